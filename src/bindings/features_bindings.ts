@@ -1,0 +1,6 @@
+import type { Bindings } from '../platform/nav';
+
+/** Registers, in order: the station, survey, lookup, market-survey and cabinet controllers (each added with its screen). */
+export class FeaturesBindings implements Bindings {
+  dependencies(): void {}
+}

@@ -1,0 +1,14 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { NavHost } from './platform/nav_host';
+import { appTheme } from './utils/const/app_theme';
+
+/** The root view: the theme around the navigation stack. */
+export function MyApp() {
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <NavHost />
+    </ThemeProvider>
+  );
+}
