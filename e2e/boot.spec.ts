@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { APP_BACKEND_ROOT, fakeRequests, queueFault, resetFake } from './support/fake';
+
+test.beforeEach(async () => {
+  await resetFake();
+});
+
+test('the app opens on a phone without any console or page error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto('/');
+
+  await expect(page.locator('#root')).toBeAttached();
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+  // Start-up waits before it renders; let it settle so late errors are caught too.
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+});
+
+test("the app's origin reaches both fake backends with the app's headers, faults included", async ({
+  page,
+}) => {
+  await queueFault({ path: '/api/ping', status: 500, body: 'Internal Server Error' });
+  await page.goto('/');
+  const replies = await page.evaluate(async (root) => {
+    const headers = {
+      'content-type': 'application/json; charset=UTF-8',
+      accept: 'application/json',
+      authorization: 'Bearer null',
+    };
+    const main = await fetch(`${root}ping`, { headers });
+    const infra = await fetch(`${root}api/ping`, { method: 'POST', headers, body: '{}' });
+    return [
+      [main.status, await main.text()],
+      [infra.status, await infra.text()],
+    ];
+  }, APP_BACKEND_ROOT);
+  expect(replies).toEqual([
+    [200, '{"Code":200,"Message":"Thành công","Data":"pong"}'],
+    [500, 'Internal Server Error'],
+  ]);
+  // The app's own start-up requests may be in the log too.
+  const log = (await fakeRequests()).filter((r) => r.url.endsWith('/ping'));
+  expect(log.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+    ['GET', '/ping', 'Bearer null'],
+    ['POST', '/api/ping', 'Bearer null'],
+  ]);
+});

@@ -1,0 +1,58 @@
+import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import SparkMD5 from 'spark-md5';
+import { infraFail, unauthorized } from './envelopes';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Phone number of the signed-in employee, set by `requireToken`. */
+    phone?: string;
+  }
+}
+
+/** The token a request carries, when its authorization header is "Bearer <token>". */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const m = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
+  return m?.[1];
+}
+
+/**
+ * Route guard for a signed-in employee: `{ preHandler: requireToken }`.
+ * The real backend answers an unknown token with HTTP 200 and Code 401, which the app turns into the expiry dialog.
+ */
+export async function requireToken(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | void> {
+  const token = bearerToken(request);
+  const phone = token === undefined ? undefined : request.server.fake.phoneOf(token);
+  // Returning the reply stops Fastify from running the route handler.
+  if (phone === undefined) return reply.code(200).send(unauthorized());
+  request.phone = phone;
+}
+
+/** The request proof "tk" for a record id: MD5 of the id (or "") followed by the shared suffix. */
+export function proofFor(recordId: string | undefined, suffix: string): string {
+  return SparkMD5.hash(`${recordId ?? ''}${suffix}`);
+}
+
+/**
+ * Route guard for an infrastructure POST: checks the body's "k" and "tk".
+ * `recordIdOf` picks the record id the proof covers; most calls cover the empty text.
+ */
+export function requireProof(
+  recordIdOf?: (body: Record<string, unknown>) => string | undefined,
+): preHandlerAsyncHookHandler {
+  return async function proofCheck(request, reply) {
+    const body = isObject(request.body) ? request.body : {};
+    const { k, tkSuffix } = request.server.settings;
+    const expected = proofFor(recordIdOf?.(body), tkSuffix);
+    if (body.k !== k || body.tk !== expected) {
+      return reply.code(200).send(infraFail(1, 'Sai khóa truy cập', 'Invalid key'));
+    }
+  };
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}

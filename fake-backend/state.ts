@@ -1,0 +1,88 @@
+import { FaultQueue } from './faults';
+
+/** An employee profile as the main backend sends it. */
+export interface Employee {
+  MaNhanVien: string;
+  HoVaTen: string;
+  ChucVu: string;
+  SoDienThoai: string;
+  Diem: number;
+  ThongBao: number;
+}
+
+/** Everything a feature route reads or changes; feature work adds its collections here. */
+export interface SeedData {
+  employees: Employee[];
+  /** Sign-in attempts by the code "xacthuc/dangnhap" gave out. */
+  signIns: Map<string, { phone: string; otp: string }>;
+  /** Push tokens registered per employee phone. */
+  pushTokens: Map<string, string>;
+}
+
+export function seed(): SeedData {
+  return {
+    employees: [
+      {
+        MaNhanVien: 'NV0001',
+        HoVaTen: 'Nguyễn Văn An',
+        ChucVu: 'Nhân viên kỹ thuật',
+        SoDienThoai: '0912345678',
+        Diem: 1250,
+        ThongBao: 3,
+      },
+      {
+        MaNhanVien: 'NV0002',
+        HoVaTen: 'Trần Thị Bích Ngọc',
+        ChucVu: 'Nhân viên kinh doanh',
+        SoDienThoai: '0987654321',
+        Diem: 980,
+        ThongBao: 0,
+      },
+    ],
+    signIns: new Map(),
+    pushTokens: new Map(),
+  };
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export class FakeState {
+  data: SeedData = seed();
+  readonly faults = new FaultQueue();
+  readonly requests: LoggedRequest[] = [];
+  /** Issued bearer tokens and the phone number each was issued to. */
+  readonly tokens = new Map<string, string>();
+  private generation = 0;
+  private issued = 0;
+
+  /** Tokens carry the reset generation so that one kept from before a reset is not valid again. */
+  issueToken(phone: string): string {
+    this.issued += 1;
+    const token = `fake-${this.generation}-${this.issued}-${phone}`;
+    this.tokens.set(token, phone);
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  /** The phone number a token was issued to, or undefined for a token the fake never issued. */
+  phoneOf(token: string): string | undefined {
+    return this.tokens.get(token);
+  }
+
+  reset(): void {
+    this.data = seed();
+    this.faults.clear();
+    this.requests.length = 0;
+    this.tokens.clear();
+    this.generation += 1;
+    this.issued = 0;
+  }
+}
