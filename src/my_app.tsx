@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavHost } from './platform/nav_host';
 import { appTheme } from './utils/const/app_theme';
+import { SnackBarHost } from './utils/snack_bar_host';
 
 /** The root view: the theme around the navigation stack. */
 export function MyApp() {
@@ -9,6 +10,7 @@ export function MyApp() {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <NavHost />
+      <SnackBarHost />
     </ThemeProvider>
   );
 }

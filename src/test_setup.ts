@@ -6,7 +6,13 @@ import { Device } from './platform/device';
 import { FakeBackButton } from './platform/back_button.fake';
 import { FakeConnectivity } from './platform/connectivity.fake';
 import { FakeKeyValueStore } from './platform/key_value_store.fake';
+import { FakeLocalNotifier } from './platform/local_notifications.fake';
 import { Nav } from './platform/nav';
+import { FakePush } from './platform/push.fake';
+import { FakeSmsConsent } from './platform/sms_consent.fake';
+import { FakeStoreListing } from './platform/store_listing.fake';
+import { FakeUrlLauncher } from './platform/url_launcher.fake';
+import { SnackBars } from './utils/dialogs/snack_bar_state';
 
 beforeEach(() => {
   Device.use({
@@ -16,12 +22,17 @@ beforeEach(() => {
     backButton: new FakeBackButton(),
     orientation: { lockPortrait: async () => {} },
     appInfo: { version: async () => '1.0.1' },
-    push: { initialize: async () => {} },
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifier(),
+    storeListing: new FakeStoreListing(),
+    smsConsent: new FakeSmsConsent(),
+    urlLauncher: new FakeUrlLauncher(),
   });
 });
 
 afterEach(() => {
   cleanup();
+  SnackBars.reset();
   Nav.reset();
   Get.reset();
   Device.restore();

@@ -13,4 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_STORE_APP_ID?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_WEB_PUSH_TOKEN?: string;
+  readonly VITE_CREDIT_LINE?: string;
 }

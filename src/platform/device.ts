@@ -6,7 +6,13 @@ import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import type { KeyValueStore } from './key_value_store';
 import { CapacitorOrientation, type Orientation } from './orientation';
 import { CapacitorPreferences } from './preferences';
-import { NoopPushPlatform, type PushPlatform } from './push_platform';
+import { CapacitorLocalNotifier, type LocalNotifier } from './local_notifications';
+import { WebLocalNotifier } from './local_notifications.web';
+import { CapacitorPush, type Push } from './push';
+import { WebPush } from './push.web';
+import { NoSmsConsent, type SmsConsent } from './sms_consent';
+import { CapacitorStoreListing, WebStoreListing, type StoreListing } from './store_listing';
+import { WindowUrlLauncher, type UrlLauncher } from './url_launcher';
 import { CapacitorSecureStorage } from './secure_storage';
 
 export interface DeviceAdapters {
@@ -16,7 +22,11 @@ export interface DeviceAdapters {
   orientation: Orientation;
   backButton: BackButton;
   appInfo: AppInfo;
-  push: PushPlatform;
+  push: Push;
+  localNotifications: LocalNotifier;
+  storeListing: StoreListing;
+  smsConsent: SmsConsent;
+  urlLauncher: UrlLauncher;
 }
 
 function defaults(): DeviceAdapters {
@@ -28,7 +38,12 @@ function defaults(): DeviceAdapters {
     orientation: new CapacitorOrientation(),
     backButton: native ? new CapacitorBackButton() : new WebBackButton(),
     appInfo: new CapacitorAppInfo(),
-    push: new NoopPushPlatform(),
+    push: native ? new CapacitorPush() : new WebPush(),
+    localNotifications: native ? new CapacitorLocalNotifier() : new WebLocalNotifier(),
+    storeListing: native ? new CapacitorStoreListing() : new WebStoreListing(),
+    // The device's SMS consent comes with the Android packaging.
+    smsConsent: new NoSmsConsent(),
+    urlLauncher: new WindowUrlLauncher(),
   };
 }
 

@@ -111,6 +111,7 @@ export class Navigator {
 
   /** Replaces the top page (and anything above it) with a route. */
   offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    this.route(name);
     const page = this.topPage;
     if (page) this.removeFrom(this.stack.indexOf(page));
     return this.toNamed<T>(name, args);
@@ -118,6 +119,7 @@ export class Navigator {
 
   /** Clears the stack and pushes a route; removed controllers close before the new page looks anything up. */
   offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    this.route(name);
     this.removeFrom(0);
     return this.toNamed<T>(name, args);
   }
@@ -187,9 +189,15 @@ export class Navigator {
     this.removeFrom(0);
   }
 
-  private pushPage(name: string, args: unknown): StackEntry {
+  /** A route by name; an unknown one fails before the stack changes. */
+  private route(name: string): RouteDef {
     const route = this.routes.get(name);
     if (!route) throw new Error(`Unknown route ${name}`);
+    return route;
+  }
+
+  private pushPage(name: string, args: unknown): StackEntry {
+    const route = this.route(name);
     // The binding runs before the page is built, so its first lookup finds the builders.
     route.binding?.dependencies();
     const Page = route.page;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Nav, type Navigator, type StackEntry } from './nav';
 import { EntryContext } from './nav_context';
 import './nav_host.css';
@@ -29,7 +29,7 @@ function PageLayer({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
       aria-hidden={!isTop}
       inert={!isTop}
     >
-      {entry.render()}
+      <Suspense fallback={null}>{entry.render()}</Suspense>
     </div>
   );
 }

@@ -1,0 +1,345 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Nav } from '../platform/nav';
+import { NavHost } from '../platform/nav_host';
+import { ActionDialog } from './action_dialog';
+import { appTheme } from './const/app_theme';
+import { DialogUtil } from './dialog_util';
+import { SnackBars } from './dialogs/snack_bar_state';
+import { SnackBarHost } from './snack_bar_host';
+
+const Home = () => <p>home</p>;
+const Detail = () => <p>detail</p>;
+
+/** The stack as page names and overlay kinds, bottom first. */
+const stack = () =>
+  Nav.stack.map((e) => (e.kind === 'page' ? e.name : e.name === e.kind ? e.kind : `${e.kind}:${e.name}`));
+
+const step = (fn: () => void) => act(async () => fn());
+const backKey = () => step(() => Nav.userBack());
+const dialogContainer = () => document.querySelector<HTMLElement>('.MuiDialog-container:not([aria-hidden])');
+const tapOutside = () =>
+  step(() => {
+    const el = dialogContainer();
+    if (!el) throw new Error('no dialog on screen');
+    fireEvent.mouseDown(el);
+    fireEvent.click(el);
+  });
+
+beforeEach(async () => {
+  Nav.setRoutes([
+    { name: '/home', page: Home },
+    { name: '/detail', page: Detail },
+  ]);
+  render(
+    <ThemeProvider theme={appTheme}>
+      <NavHost />
+      <SnackBarHost />
+    </ThemeProvider>,
+  );
+  await step(() => void Nav.toNamed('/home'));
+  await step(() => void Nav.toNamed('/detail'));
+});
+
+afterEach(() => {
+  act(() => SnackBars.reset());
+  vi.useRealTimers();
+});
+
+describe('back key', () => {
+  it.each([
+    [
+      'a closable indicator closes it and the screen that showed it',
+      () => DialogUtil.showLoading(),
+      ['/home'],
+    ],
+    [
+      'a non-closable indicator does nothing',
+      () => DialogUtil.showLoading({ isClosed: false }),
+      ['/home', '/detail', 'loading'],
+    ],
+    [
+      'the permission dialog does nothing',
+      () => DialogUtil.showDialogPermission(() => {}),
+      ['/home', '/detail', 'dialog'],
+    ],
+    [
+      'the update dialog does nothing',
+      () => DialogUtil.showDialogUpdate(() => {}, 'Có phiên bản mới'),
+      ['/home', '/detail', 'dialog:update'],
+    ],
+    [
+      'a dialog that is not barrier-dismissible does nothing',
+      () => void DialogUtil.showDialog([], <p>nội dung</p>, 'Tiêu đề', { barrierDismissible: false }),
+      ['/home', '/detail', 'dialog'],
+    ],
+    [
+      'a dialog with actions closes it',
+      () => void DialogUtil.showDialog([], <p>nội dung</p>, 'Tiêu đề'),
+      ['/home', '/detail'],
+    ],
+    ['the error dialog closes it', () => DialogUtil.showDialogError('Lỗi kết nối'), ['/home', '/detail']],
+    [
+      'the warning dialog closes it',
+      () => DialogUtil.showDialogWarning('Vui lòng nhập tên'),
+      ['/home', '/detail'],
+    ],
+    [
+      'the bottom sheet closes it',
+      () => void DialogUtil.showBottomSheet(<p>tủ cáp</p>),
+      ['/home', '/detail'],
+    ],
+  ])('on %s', async (_name, open, after) => {
+    await step(open);
+    await backKey();
+    expect(stack()).toEqual(after);
+  });
+
+  it('on a closable indicator over the first screen leaves the app, once', async () => {
+    const exit = vi.fn();
+    Nav.exitHandler = { exit };
+    await step(() => Nav.back());
+    await step(() => DialogUtil.showLoading());
+    await backKey();
+    expect(stack()).toEqual(['/home']);
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a closable indicator reaches the back handling of the screen under it', async () => {
+    const intercept = vi.fn(() => true);
+    Nav.intercept(Nav.top!, intercept);
+    await step(() => DialogUtil.showLoading());
+    await backKey();
+    expect(intercept).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/home', '/detail']);
+  });
+
+  it('and the browser Escape key are the same step on a dialog', async () => {
+    await step(() => DialogUtil.showLoading({ isClosed: false }));
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Đang tải' }), { key: 'Escape' });
+    expect(stack()).toEqual(['/home', '/detail', 'loading']);
+    await step(() => DialogUtil.hideLoading());
+    await step(() => DialogUtil.showDialogError('Lỗi kết nối'));
+    await step(() => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }));
+    expect(stack()).toEqual(['/home', '/detail']);
+  });
+});
+
+describe('tap outside', () => {
+  it.each([
+    ['closes the error dialog', () => DialogUtil.showDialogError('Lỗi kết nối'), ['/home', '/detail']],
+    [
+      'closes a dialog with actions',
+      () => void DialogUtil.showDialog([], <p>nội dung</p>, 'Tiêu đề'),
+      ['/home', '/detail'],
+    ],
+    [
+      'leaves the permission dialog',
+      () => DialogUtil.showDialogPermission(() => {}),
+      ['/home', '/detail', 'dialog'],
+    ],
+    [
+      'leaves the update dialog',
+      () => DialogUtil.showDialogUpdate(() => {}, 'Có phiên bản mới'),
+      ['/home', '/detail', 'dialog:update'],
+    ],
+    // A tap outside is not a back key: even a closable indicator stays.
+    ['leaves the loading indicator', () => DialogUtil.showLoading(), ['/home', '/detail', 'loading']],
+  ])('%s', async (_name, open, after) => {
+    await step(open);
+    await tapOutside();
+    expect(stack()).toEqual(after);
+  });
+});
+
+describe('hideLoading', () => {
+  it('after the back key already removed its indicator closes nothing', async () => {
+    await step(() => void Nav.toNamed('/detail'));
+    await step(() => DialogUtil.showLoading());
+    await backKey(); // the indicator and the second detail
+    await step(() => DialogUtil.hideLoading()); // the late reply
+    expect(stack()).toEqual(['/home', '/detail']);
+  });
+
+  it.each([
+    ['with nothing open', () => {}, ['/home', '/detail']],
+    ['over an error dialog', () => DialogUtil.showDialogError('Lỗi'), ['/home', '/detail', 'dialog']],
+    ['over a sheet', () => void DialogUtil.showBottomSheet(<p>tủ</p>), ['/home', '/detail', 'sheet']],
+  ])('%s closes no screen, dialog or sheet', async (_name, open, after) => {
+    await step(open);
+    await step(() => DialogUtil.hideLoading());
+    expect(stack()).toEqual(after);
+  });
+
+  it('closes the indicator under a dialog opened over it, and leaves the dialog', async () => {
+    await step(() => DialogUtil.showLoading());
+    await step(() => DialogUtil.showDialogError('Lỗi'));
+    await step(() => DialogUtil.hideLoading());
+    expect(stack()).toEqual(['/home', '/detail', 'dialog']);
+  });
+
+  it('right after showLoading closes it, even while a snack bar was leaving', async () => {
+    vi.useFakeTimers();
+    await step(() => DialogUtil.showSnackBar('Đã lưu'));
+    await step(() => {
+      DialogUtil.showLoading();
+      DialogUtil.hideLoading();
+    });
+    expect(stack()).toEqual(['/home', '/detail']);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('with a handle closes that indicator; without, the most recent one', async () => {
+    const [first, second, third] = await act(async () => [
+      DialogUtil.showLoading(),
+      DialogUtil.showLoading(),
+      DialogUtil.showLoading(),
+    ]);
+    await step(() => DialogUtil.hideLoading(first));
+    expect(Nav.stack).toContain(second);
+    expect(first.removed).toBe(true);
+    await step(() => DialogUtil.hideLoading());
+    expect(third.removed).toBe(true);
+    expect(second.removed).toBe(false);
+    await step(() => DialogUtil.hideLoading(first)); // already gone: nothing
+    expect(stack()).toEqual(['/home', '/detail', 'loading']);
+  });
+});
+
+describe('the success dialog', () => {
+  const ways: Array<[string, () => Promise<void>]> = [
+    ['its close icon', () => step(() => fireEvent.click(screen.getByRole('button', { name: 'Đóng' })))],
+    ['the back key', backKey],
+    ['a tap outside', tapOutside],
+  ];
+
+  it.each(ways)(
+    'closed by %s runs its close action once, after it left, and leaves the screen the same way',
+    async (_name, close) => {
+      const seen: string[][] = [];
+      await step(() =>
+        DialogUtil.showDialogSuccess('Lưu thành công', {
+          actionClose: () => {
+            seen.push(stack());
+            Nav.back(true);
+          },
+        }),
+      );
+      expect(screen.getByText('Lưu thành công')).toBeVisible();
+      await close();
+      expect(seen).toEqual([['/home', '/detail']]);
+      expect(stack()).toEqual(['/home']);
+    },
+  );
+
+  it('without a close action just closes', async () => {
+    await step(() => DialogUtil.showDialogSuccess('Lưu thành công'));
+    await backKey();
+    expect(stack()).toEqual(['/home', '/detail']);
+  });
+
+  it('swept away with its screen runs no close action', async () => {
+    const actionClose = vi.fn();
+    await step(() => DialogUtil.showDialogSuccess('Lưu thành công', { actionClose }));
+    await step(() => void Nav.offAllNamed('/home'));
+    expect(actionClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('showDialog', () => {
+  it('runs the tapped action only, and completes when the dialog is closed', async () => {
+    const taps: string[] = [];
+    let done = false;
+    await step(() => {
+      void DialogUtil.showDialog(
+        [
+          new ActionDialog('Hủy', () => taps.push('Hủy')),
+          new ActionDialog('Đồng ý', () => taps.push('Đồng ý')),
+        ],
+        <p>Xóa phiếu?</p>,
+        'Xác nhận',
+      ).then(() => (done = true));
+    });
+    expect(screen.getByText('Xác nhận')).toBeVisible();
+    expect(screen.getByText('Xóa phiếu?')).toBeVisible();
+    await step(() => fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' })));
+    expect(taps).toEqual(['Đồng ý']);
+    expect(stack()).toEqual(['/home', '/detail', 'dialog']);
+    expect(done).toBe(false);
+    await step(() => Nav.back());
+    expect(done).toBe(true);
+  });
+
+  it('shows the permission notice whose action is the only way out', async () => {
+    const onGrant = vi.fn(() => Nav.back());
+    await step(() => DialogUtil.showDialogPermission(onGrant));
+    expect(screen.getByText('Thông báo')).toBeVisible();
+    expect(screen.getByText('Vui lòng cấp quyền Truy cập vị trí để chức năng hoạt động tốt')).toBeVisible();
+    await step(() => fireEvent.click(screen.getByRole('button', { name: 'Cấp quyền' })));
+    expect(onGrant).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/home', '/detail']);
+  });
+});
+
+it('keeps the update dialog after its own button', async () => {
+  const onUpdate = vi.fn();
+  await step(() => DialogUtil.showDialogUpdate(onUpdate, 'Đã có phiên bản mới'));
+  await step(() => fireEvent.click(screen.getByRole('button', { name: 'Cập nhật' })));
+  expect(onUpdate).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Đã có phiên bản mới')).toBeVisible();
+  expect(stack()).toEqual(['/home', '/detail', 'dialog:update']);
+});
+
+it('completes the bottom sheet when it is closed and shows its child under "Thông tin"', async () => {
+  let done = false;
+  await step(() => void DialogUtil.showBottomSheet(<p>Tủ cáp TC-01</p>).then(() => (done = true)));
+  expect(screen.getByText('Thông tin')).toBeVisible();
+  expect(screen.getByText('Tủ cáp TC-01')).toBeVisible();
+  await step(() => fireEvent.click(document.querySelector('.MuiDrawer-root .MuiBackdrop-root')!));
+  expect(stack()).toEqual(['/home', '/detail']);
+  expect(done).toBe(true);
+});
+
+it('hides a dialog while a page pushed over it is shown, and shows it again when that page leaves', async () => {
+  await step(() => DialogUtil.showDialogError('Lỗi kết nối'));
+  await step(() => void Nav.toNamed('/detail'));
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  expect(stack()).toEqual(['/home', '/detail', 'dialog', '/detail']);
+  await step(() => Nav.back());
+  expect(screen.getByRole('dialog')).toBeVisible();
+});
+
+describe('snack bar', () => {
+  it('shows only the newest of two messages, for a second and its slides', async () => {
+    vi.useFakeTimers();
+    await step(() => DialogUtil.showSnackBar('Thứ nhất'));
+    await step(() => vi.advanceTimersByTime(300));
+    await step(() => DialogUtil.showSnackBar('Thứ hai'));
+    expect(screen.queryByText('Thứ nhất')).not.toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('Thứ hai');
+    await step(() => vi.advanceTimersByTime(1999));
+    expect(screen.getByText('Thứ hai')).toBeInTheDocument();
+    await step(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('takes no back step', async () => {
+    vi.useFakeTimers();
+    await step(() => DialogUtil.showSnackBar('Đã lưu'));
+    await backKey();
+    expect(stack()).toEqual(['/home']);
+    expect(screen.getByText('Đã lưu')).toBeInTheDocument();
+  });
+
+  it('starts leaving when the loading indicator opens, and the indicator is there at once', async () => {
+    vi.useFakeTimers();
+    await step(() => DialogUtil.showSnackBar('Đã lưu'));
+    await step(() => vi.advanceTimersByTime(700));
+    await step(() => DialogUtil.showLoading());
+    expect(stack()).toEqual(['/home', '/detail', 'loading']);
+    // The modal indicator hides the rest of the document from assistive technology.
+    expect(screen.getByRole('status', { hidden: true })).toHaveAttribute('data-phase', 'out');
+    await step(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByText('Đã lưu')).not.toBeInTheDocument();
+  });
+});

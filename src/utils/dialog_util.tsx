@@ -1,0 +1,123 @@
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { Nav, type StackEntry } from '../platform/nav';
+import { ActionDialog } from './action_dialog';
+import { ActionBarDialog } from './dialogs/action_bar_dialog';
+import { HeaderDialog } from './dialogs/header_dialog';
+import { InfoBottomSheet } from './dialogs/info_bottom_sheet';
+import { LoadingView } from './dialogs/loading_view';
+import { SnackBars } from './dialogs/snack_bar_state';
+import { UpdateDialog } from './dialogs/update_dialog';
+
+/** A shown loading indicator: its stack entry. */
+export type LoadingHandle = StackEntry;
+
+/** The feedback channel of every screen: loading indicator, dialogs, snack bar and information sheet. */
+export class DialogUtil {
+  /**
+   * Puts the loading indicator on the stack at once (a visible snack bar starts leaving first).
+   * The back key on it: with `isClosed` (the default) it closes the indicator and then takes
+   * one back step for the screen under it; without, nothing happens.
+   */
+  static showLoading({ isClosed = true }: { isClosed?: boolean } = {}): LoadingHandle {
+    SnackBars.dismiss();
+    const entry: StackEntry = Nav.openOverlay('loading', () => <LoadingView />, {
+      name: 'loading',
+      dismissible: false,
+      onBack: () => {
+        if (!isClosed) return;
+        Nav.close(entry);
+        Nav.userBack();
+      },
+    });
+    return entry;
+  }
+
+  /**
+   * Closes that indicator, or without a handle the most recently shown one still open, wherever
+   * it stands. Nothing when there is none: it never closes a page, a dialog or a sheet.
+   */
+  static hideLoading(handle?: LoadingHandle): void {
+    const target = handle ?? [...Nav.stack].reverse().find((e) => e.kind === 'loading');
+    if (target?.kind === 'loading') Nav.close(target);
+  }
+
+  /** A titled dialog with a bar of actions; an action does not close it. Completes when it is closed. */
+  static showDialog(
+    actions: ActionDialog[],
+    content: ReactNode,
+    title: string,
+    { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  ): Promise<void> {
+    const entry = Nav.openOverlay(
+      'dialog',
+      () => <ActionBarDialog title={title} content={content} actions={actions} />,
+      {
+        name: 'dialog',
+        dismissible: barrierDismissible,
+      },
+    );
+    return entry.result.then(() => undefined);
+  }
+
+  static showDialogError(message: string): void {
+    DialogUtil.headerDialog('#E95350', 'assets/dialog/error.png', message);
+  }
+
+  /** Validation messages. */
+  static showDialogWarning(message: string): void {
+    DialogUtil.headerDialog('rgba(255, 200, 34, 0.8)', 'assets/dialog/warning.png', message);
+  }
+
+  /**
+   * `actionClose` runs once, after the dialog has left the stack, however it was closed (close
+   * icon, back key, tap outside), so leaving the screen from it always starts from the same stack.
+   * It does not run when the dialog went with its screen (the stack was cleared or the page replaced).
+   */
+  static showDialogSuccess(message: string, { actionClose }: { actionClose?: () => void } = {}): void {
+    const screen = Nav.topPage;
+    const entry = DialogUtil.headerDialog('#2DD284', 'assets/dialog/success.png', message);
+    void entry.result.then(() => {
+      if (actionClose && !screen?.removed) actionClose();
+    });
+  }
+
+  /** The location-permission notice; it stays until `onGrant` closes it. */
+  static showDialogPermission(onGrant: () => void): void {
+    void DialogUtil.showDialog(
+      [new ActionDialog('Cấp quyền', onGrant)],
+      <Typography sx={{ fontSize: 16, color: '#000000', textAlign: 'center' }}>
+        Vui lòng cấp quyền Truy cập vị trí để chức năng hoạt động tốt
+      </Typography>,
+      'Thông báo',
+      { barrierDismissible: false },
+    );
+  }
+
+  /** The store-update dialog; once shown it stays (nothing closes it, its button neither). */
+  static showDialogUpdate(onUpdate: () => void, message: string): void {
+    Nav.openOverlay('dialog', () => <UpdateDialog message={message} onUpdate={onUpdate} />, {
+      name: 'update',
+      dismissible: false,
+    });
+  }
+
+  /** A message at the bottom for a second; it replaces a visible one at once and never takes a back step. */
+  static showSnackBar(message: string): void {
+    SnackBars.show(message);
+  }
+
+  /** The "Thông tin" sheet around a child view; completes when it is closed. */
+  static showBottomSheet(child: ReactNode): Promise<void> {
+    const entry = Nav.openOverlay('sheet', () => <InfoBottomSheet>{child}</InfoBottomSheet>, {
+      name: 'sheet',
+    });
+    return entry.result.then(() => undefined);
+  }
+
+  private static headerDialog(color: string, image: string, message: string): StackEntry {
+    return Nav.openOverlay('dialog', () => <HeaderDialog color={color} image={image} message={message} />, {
+      name: 'dialog',
+    });
+  }
+}
