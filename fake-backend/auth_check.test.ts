@@ -80,20 +80,20 @@ describe('requireProof', () => {
   }
   const INVALID = '{"errorCode":1,"message":"Sai khóa truy cập","data":null,"messageEn":"Invalid key"}';
 
-  it('computes the proof as the MD5 of the record id followed by the suffix, in lower-case hex', () => {
-    expect(proofFor(undefined, SUFFIX)).toBe(md5(SUFFIX));
-    expect(proofFor('', SUFFIX)).toBe(md5(SUFFIX));
-    expect(proofFor('1024', SUFFIX)).toBe(md5(`1024${SUFFIX}`));
-    expect(proofFor('Trạm Mỹ Tho 01', SUFFIX)).toBe(md5(`Trạm Mỹ Tho 01${SUFFIX}`));
-    expect(proofFor('1024', SUFFIX)).toMatch(/^[0-9a-f]{32}$/);
+  it('computes the proof as the lower-case hex MD5 of the record id followed by the suffix', () => {
+    expect(proofFor(undefined, SUFFIX)).toBe(md5('') + SUFFIX);
+    expect(proofFor('', SUFFIX)).toBe(md5('') + SUFFIX);
+    expect(proofFor('1024', SUFFIX)).toBe(md5('1024') + SUFFIX);
+    expect(proofFor('Trạm Mỹ Tho 01', SUFFIX)).toBe(md5('Trạm Mỹ Tho 01') + SUFFIX);
+    expect(proofFor('1024', SUFFIX)).toMatch(new RegExp(`^[0-9a-f]{32}${SUFFIX}$`));
   });
 
   it.each([
-    ['a call that covers no record', '/api/getNTCoSoHaTang', { MaNV: 'NV0001', k: K, tk: md5(SUFFIX) }],
+    ['a call that covers no record', '/api/getNTCoSoHaTang', { MaNV: 'NV0001', k: K, tk: md5('') + SUFFIX }],
     [
       'a call that covers its record id',
       '/api/getPhieuVSCNByCSHTID',
-      { CSHTID: 1024, k: K, tk: md5(`1024${SUFFIX}`) },
+      { CSHTID: 1024, k: K, tk: md5('1024') + SUFFIX },
     ],
   ])('lets %s through', async (_name, url, body) => {
     withProofRoutes();
@@ -102,16 +102,16 @@ describe('requireProof', () => {
 
   it.each([
     ['no k nor tk', '/api/getNTCoSoHaTang', { MaNV: 'NV0001' }],
-    ['a wrong k', '/api/getNTCoSoHaTang', { k: K.replace('k0', 'k1'), tk: md5(SUFFIX) }],
+    ['a wrong k', '/api/getNTCoSoHaTang', { k: K.replace('k0', 'k1'), tk: md5('') + SUFFIX }],
     ['no tk', '/api/getNTCoSoHaTang', { k: K }],
-    ['an upper-case tk', '/api/getNTCoSoHaTang', { k: K, tk: md5(SUFFIX).toUpperCase() }],
+    ['an upper-case tk', '/api/getNTCoSoHaTang', { k: K, tk: md5('').toUpperCase() + SUFFIX }],
     [
-      'the MD5 of the id with the suffix appended after hashing',
+      'the MD5 of the id and the suffix together',
       '/api/getPhieuVSCNByCSHTID',
       {
         CSHTID: 1024,
         k: K,
-        tk: md5('1024') + SUFFIX,
+        tk: md5(`1024${SUFFIX}`),
       },
     ],
     [
@@ -120,10 +120,10 @@ describe('requireProof', () => {
       {
         CSHTID: 1024,
         k: K,
-        tk: md5(SUFFIX),
+        tk: md5('') + SUFFIX,
       },
     ],
-    ['a tk of another record', '/api/getPhieuVSCNByCSHTID', { CSHTID: 1024, k: K, tk: md5(`1025${SUFFIX}`) }],
+    ['a tk of another record', '/api/getPhieuVSCNByCSHTID', { CSHTID: 1024, k: K, tk: md5('1025') + SUFFIX }],
   ])('answers %s with errorCode 1', async (_name, url, body) => {
     withProofRoutes();
     expect((await post(app, url, body)).body).toBe(INVALID);
@@ -132,9 +132,9 @@ describe('requireProof', () => {
   it('checks the values the fake was started with', async () => {
     app = testServer({ settings: { k: 'z'.repeat(30), tkSuffix: 'x'.repeat(18) } });
     app.post('/api/probe', { preHandler: requireProof() }, async () => infraOk('ok'));
-    expect((await post(app, '/api/probe', { k: K, tk: md5(SUFFIX) })).json().errorCode).toBe(1);
+    expect((await post(app, '/api/probe', { k: K, tk: md5('') + SUFFIX })).json().errorCode).toBe(1);
     expect(
-      (await post(app, '/api/probe', { k: 'z'.repeat(30), tk: md5('x'.repeat(18)) })).json().errorCode,
+      (await post(app, '/api/probe', { k: 'z'.repeat(30), tk: md5('') + 'x'.repeat(18) })).json().errorCode,
     ).toBe(0);
   });
 });
@@ -159,4 +159,11 @@ describe('settings', () => {
       tkSuffix: 'B'.repeat(18),
     });
   });
+});
+
+it('expects the very proof the app computes', async () => {
+  const { HashUtil } = await import('../src/utils/hash_util');
+  for (const id of [undefined, '', '1024', 'Trạm Mỹ Tho 01']) {
+    expect(proofFor(id, AppSettings.tkSuffix)).toBe(HashUtil.hashTK(id));
+  }
 });

@@ -31,9 +31,9 @@ export async function requireToken(
   request.phone = phone;
 }
 
-/** The request proof "tk" for a record id: MD5 of the id (or "") followed by the shared suffix. */
+/** The request proof "tk" for a record id: the hex MD5 of the id's UTF-8 bytes (or of ""), then the shared suffix. */
 export function proofFor(recordId: string | undefined, suffix: string): string {
-  return SparkMD5.hash(`${recordId ?? ''}${suffix}`);
+  return SparkMD5.hash(recordId ?? '') + suffix;
 }
 
 /**

@@ -1,4 +1,3 @@
-/* global process, console */
 // Gzipped JavaScript the first screen loads (entry plus its static imports) against the 200 kB budget.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';

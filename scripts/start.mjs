@@ -1,4 +1,3 @@
-/* global process, console, fetch, setTimeout */
 // Installs when needed, builds the app, then serves it with the fake backend until Ctrl-C.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';

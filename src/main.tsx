@@ -5,6 +5,7 @@ import { ConfigStore } from './platform/config_store';
 import { Device } from './platform/device';
 import { Nav } from './platform/nav';
 import { AppRoutes } from './routes/app_routes';
+import { FCMService } from './services/fcm_service';
 import { MyApp } from './my_app';
 import { AppSettings, appConfig } from './utils/const/app_config';
 
@@ -22,8 +23,7 @@ export const defaultSteps: StartSteps = {
   initBinding: () => createRoot(document.getElementById('root')!),
   initPush: () => Device.adapters.push.initialize(AppSettings.pushOptions),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  // Push set-up lands with push messaging; nothing to set up before that.
-  setUpFCM: async () => {},
+  setUpFCM: () => FCMService.setUpFCM(),
   loadConfig: () => ConfigStore.load(appConfig()),
   lockOrientation: () => Device.adapters.orientation.lockPortrait(),
   runApp: (root) => {
@@ -38,6 +38,7 @@ export const defaultSteps: StartSteps = {
         <MyApp />
       </StrictMode>,
     );
+    FCMService.rootStarted();
   },
 };
 

@@ -1,9 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { infraPingRoutes, mainPingRoutes } from './ping';
 import { xacThucRoutes } from './xacthuc';
+import { xacThucTokenRoutes } from './xacthuc_token';
+import { danhMucDiaBanRoutes } from './danh_muc_dia_ban';
 
 /** Feature modules of the main backend, mounted at the root. */
-export const mainRoutes: FastifyPluginAsync[] = [mainPingRoutes, xacThucRoutes];
+export const mainRoutes: FastifyPluginAsync[] = [mainPingRoutes, xacThucRoutes, xacThucTokenRoutes, danhMucDiaBanRoutes];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */
 export const infraRoutes: FastifyPluginAsync[] = [infraPingRoutes];

@@ -1,6 +1,13 @@
+import { LoginController } from '../pages/login/login_controller';
+import { OTPController } from '../pages/otp/otp_controller';
+import { RegisterController } from '../pages/register/register_controller';
+import { Get } from '../platform/container';
 import type { Bindings } from '../platform/nav';
 
-/** Registers, in order: LoginController, OTPController, RegisterController (each added with its screen). */
 export class LoginBindings implements Bindings {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(LoginController, () => new LoginController());
+    Get.lazyPut(OTPController, () => new OTPController());
+    Get.lazyPut(RegisterController, () => new RegisterController());
+  }
 }

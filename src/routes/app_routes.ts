@@ -1,4 +1,10 @@
+import { AllBindings } from '../bindings/all_bindings';
+import { LoginBindings } from '../bindings/login_bindings';
+import { LoginPage } from '../pages/login/login_page';
 import type { RouteDef } from '../platform/nav';
+import { lazyPage } from './lazy_page';
+
+const all = new AllBindings();
 
 /**
  * Every named route of the app: name, page, and the binding run when it is pushed
@@ -6,5 +12,10 @@ import type { RouteDef } from '../platform/nav';
  * FeaturesBindings). Only "/" comes in without a slide.
  */
 export class AppRoutes {
-  static readonly pages: RouteDef[] = [];
+  static readonly pages: RouteDef[] = [
+    { name: '/', page: LoginPage, binding: new LoginBindings(), transition: 'none' },
+    { name: '/login', page: LoginPage, binding: all },
+    { name: '/otp', page: lazyPage(() => import('../pages/otp/otp_page'), 'OTPPage'), binding: all },
+    { name: '/register', page: lazyPage(() => import('../pages/register/register_page'), 'RegisterPage'), binding: all },
+  ];
 }

@@ -1,0 +1,23 @@
+import type { OtpModel } from '../../model/otp_model';
+import { DioClient } from '../../services/dio_client';
+
+export class LoginApiService {
+  private readonly _client = new DioClient();
+
+  /** Asks for a sign-in code; the reply's "Data" is that code (a text, or null). */
+  loginSafe(
+    model: OtpModel,
+    onError: (message: string) => void,
+    onSuccess: (code: string | null, message: unknown) => void,
+  ): Promise<void> {
+    return this._client.postAsync(
+      'xacthuc/dangnhap',
+      model.toJson(),
+      (data, message) => {
+        if (data !== null && typeof data !== 'string') throw new Error('"Data" is not a text');
+        onSuccess(data, message);
+      },
+      onError,
+    );
+  }
+}

@@ -1,0 +1,29 @@
+import { reader } from '../../model/json_reader';
+import type { OtpModel } from '../../model/otp_model';
+import { DioClient } from '../../services/dio_client';
+
+export class OTPAPIService {
+  private readonly _client = new DioClient();
+
+  /** Checks the code; the reply's "Data" carries the bearer token under "Token". */
+  authenticOTP(
+    model: OtpModel,
+    onError: (message: string) => void,
+    onSuccess: (token: string, message: unknown) => void,
+  ): Promise<void> {
+    return this._client.postAsync(
+      'xacthuc/otp',
+      model.toJson(),
+      (data, message) => onSuccess(reader(data).text('Token'), message),
+      onError,
+    );
+  }
+
+  resendOTP(
+    model: OtpModel,
+    onError: (message: string) => void,
+    onSuccess: (data: unknown, message: unknown) => void,
+  ): Promise<void> {
+    return this._client.postAsync('xacthuc/guiotp', model.toJson(), onSuccess, onError);
+  }
+}

@@ -1,0 +1,186 @@
+import { act, render } from '@testing-library/react';
+import { OtpModel } from '../../model/otp_model';
+import { Get } from '../../platform/container';
+import { Device } from '../../platform/device';
+import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
+import { Nav } from '../../platform/nav';
+import { NavHost } from '../../platform/nav_host';
+import { FakePush } from '../../platform/push.fake';
+import { FakeSmsConsent } from '../../platform/sms_consent.fake';
+import { OTPController } from './otp_controller';
+
+type Reply = { ok: true; data?: unknown } | { ok: false; message: string };
+
+const calls: Array<{ path: string; body: unknown }> = [];
+const replies = new Map<string, Reply[]>();
+let hold: Promise<void> = Promise.resolve();
+
+vi.mock('../../services/dio_client', () => ({
+  DioClient: class {
+    async postAsync(path: string, body: unknown, ok: (d: unknown, m: string) => void, err: (m: string) => void) {
+      calls.push({ path, body });
+      await hold;
+      const reply = replies.get(path)?.shift() ?? { ok: true, data: null };
+      if (reply.ok) ok(reply.data ?? null, 'ok');
+      else err(reply.message);
+    }
+  },
+}));
+
+const Page = () => null;
+let secure: FakeKeyValueStore;
+let prefs: FakeKeyValueStore;
+let push: FakePush;
+let sms: FakeSmsConsent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  calls.length = 0;
+  replies.clear();
+  hold = Promise.resolve();
+  secure = new FakeKeyValueStore();
+  prefs = new FakeKeyValueStore();
+  push = new FakePush();
+  sms = new FakeSmsConsent();
+  Device.use({ secure, prefs, push, smsConsent: sms });
+  Nav.setRoutes([
+    { name: '/', page: Page },
+    { name: '/otp', page: Page, binding: { dependencies: () => Get.lazyPut(OTPController, () => new OTPController()) } },
+    { name: '/bottomnav', page: Page },
+  ]);
+  render(<NavHost />);
+});
+
+afterEach(() => vi.useRealTimers());
+
+async function openOtp(): Promise<OTPController> {
+  await act(async () => void Nav.toNamed('/'));
+  await act(async () => void Nav.toNamed('/otp', new OtpModel('0912 345 678', 'DN1')));
+  return Get.find(OTPController);
+}
+
+const seconds = (n: number) => act(async () => void (await vi.advanceTimersByTimeAsync(n * 1000)));
+
+it.each([
+  [0, '03:00'],
+  [1, '02:59'],
+  [60, '02:00'],
+  [121, '00:59'],
+  [180, '00:00'],
+  [200, '00:00'],
+])('shows %i s after opening the countdown %s', async (after, text) => {
+  const c = await openOtp();
+  await seconds(after);
+  expect(c.countdown).toBe(text);
+});
+
+it('resends only at "00:00", and a reply just after it restarts one countdown, not two', async () => {
+  const c = await openOtp();
+  c.resendOTP();
+  expect(calls).toHaveLength(0);
+  await seconds(180);
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(500);
+    c.resendOTP();
+  });
+  expect(calls.map((x) => x.path)).toEqual(['xacthuc/guiotp']);
+  expect(c.countdown).toBe('00:00');
+  await seconds(1);
+  expect(c.countdown).toBe('02:59');
+  await seconds(1);
+  expect(c.countdown).toBe('02:58');
+});
+
+it('keeps "Gửi lại" and shows the message when a resend fails', async () => {
+  const c = await openOtp();
+  await seconds(180);
+  replies.set('xacthuc/guiotp', [{ ok: false, message: 'Không có internet' }]);
+  await act(async () => c.resendOTP());
+  expect(c.countdown).toBe('00:00');
+  expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'page', 'dialog']);
+});
+
+it('does nothing with fewer than six digits', async () => {
+  const c = await openOtp();
+  c.codeController.setText('12345');
+  await act(async () => c.submitOTP());
+  expect(calls).toHaveLength(0);
+});
+
+it('signs in: token stored, push token registered, phone stored, the shell alone on the stack', async () => {
+  replies.set('xacthuc/otp', [{ ok: true, data: { Token: 'bearer-1' } }]);
+  const c = await openOtp();
+  c.codeController.setText('482913');
+  await act(async () => c.submitOTP());
+  expect(calls).toEqual([
+    { path: 'xacthuc/otp', body: { SoDienThoai: '0912 345 678', Code: 'DN1', OTP: '482913' } },
+    { path: 'xacthuc/token', body: { Token: 'push-token-1' } },
+  ]);
+  expect(secure.values.get('Token')).toBe('bearer-1');
+  expect(prefs.values.get('phoneNumber')).toBe('0912 345 678');
+  expect(Nav.stack.map((e) => e.name)).toEqual(['/bottomnav']);
+  expect(c.isClosed).toBe(true);
+});
+
+it('submits once when the SMS fills the code during a tap', async () => {
+  let release!: () => void;
+  hold = new Promise((r) => (release = r));
+  replies.set('xacthuc/otp', [{ ok: true, data: { Token: 'bearer-1' } }]);
+  const c = await openOtp();
+  c.codeController.setText('482913');
+  const tap = c.submitOTP();
+  sms.receive('Ma OTP: 482913');
+  void c.submitOTP();
+  await act(async () => {
+    release();
+    await tap;
+  });
+  expect(calls.filter((x) => x.path === 'xacthuc/otp')).toHaveLength(1);
+});
+
+it('fills the code from an allowed SMS', async () => {
+  const c = await openOtp();
+  expect(sms.listening).toBe(true);
+  sms.receive('Mã 1234567; mã đăng nhập của bạn là 905531');
+  expect(c.codeController.text).toBe('905531');
+  await act(async () => Nav.back());
+  expect(sms.listening).toBe(false);
+});
+
+it('keeps the employee on the code screen, token stored, when the registration fails', async () => {
+  replies.set('xacthuc/otp', [{ ok: true, data: { Token: 'bearer-1' } }]);
+  replies.set('xacthuc/token', [{ ok: false, message: 'Lỗi khi kết nối đến Máy chủ x' }]);
+  const c = await openOtp();
+  c.codeController.setText('482913');
+  await act(async () => c.submitOTP());
+  expect(secure.values.get('Token')).toBe('bearer-1');
+  expect(prefs.values.has('phoneNumber')).toBe(false);
+  expect(Nav.stack.map((e) => `${e.kind} ${e.name}`)).toEqual(['page /', 'page /otp', 'dialog dialog']);
+});
+
+it('keeps the code and shows the message of a wrong code', async () => {
+  replies.set('xacthuc/otp', [{ ok: false, message: 'Mã OTP không chính xác' }]);
+  const c = await openOtp();
+  c.codeController.setText('000000');
+  await act(async () => c.submitOTP());
+  expect(c.codeController.text).toBe('000000');
+  expect(secure.values.has('Token')).toBe(false);
+  expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'page', 'dialog']);
+});
+
+it('goes on to the shell without registering when the device has no push token', async () => {
+  push.token = null;
+  replies.set('xacthuc/otp', [{ ok: true, data: { Token: 'bearer-1' } }]);
+  const c = await openOtp();
+  c.codeController.setText('482913');
+  await act(async () => c.submitOTP());
+  expect(calls.map((x) => x.path)).toEqual(['xacthuc/otp']);
+  expect(Nav.stack.map((e) => e.name)).toEqual(['/bottomnav']);
+});
+
+it('stops the countdown when the screen closes', async () => {
+  const c = await openOtp();
+  await act(async () => Nav.back());
+  await seconds(5);
+  expect(c.countdown).toBe('03:00');
+});

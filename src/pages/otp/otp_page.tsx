@@ -1,0 +1,56 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
+import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../platform/hooks';
+import { Nav } from '../../platform/nav';
+import { OTPField } from '../../widgets/otp_field';
+import { OTPController } from './otp_controller';
+import '../login/login_page.css';
+import './otp_page.css';
+
+export const OTPPage = observer(function OTPPage() {
+  const c = useController(OTPController);
+  const canResend = c.countdown === '00:00';
+  return (
+    <>
+      <AppBar>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Quay lại" onClick={() => Nav.userBack()}>
+            <ArrowBack />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <div className="otp-page">
+        <img className="otp-picture" src="assets/images/otp.png" alt="" />
+        <h1 className="auth-title otp-title">Xác thực OTP</h1>
+        <p className="auth-subtitle">Nhập mã OTP được gửi đến</p>
+        <p className="auth-subtitle">
+          <PhoneAndroid fontSize="small" />
+          {c.otpModel.soDienThoai}
+        </p>
+        <div className="otp-code">
+          <OTPField length={c.codeLength} controller={c.codeController} onCompleted={() => void c.submitOTP()} />
+        </div>
+        <p className="auth-link-row">
+          Không nhận được mã OTP?
+          <button type="button" className="auth-link" onClick={() => canResend && c.resendOTP()}>
+            {canResend ? 'Gửi lại' : c.countdown}
+          </button>
+        </p>
+        <Button
+          fullWidth
+          variant="contained"
+          className="auth-button"
+          disableElevation
+          onClick={() => void c.submitOTP()}
+        >
+          Xác nhận
+        </Button>
+      </div>
+    </>
+  );
+});

@@ -1,0 +1,9 @@
+import type { JsonValue } from '../model/json_reader';
+
+/** The callback pair of a service operation: exactly one runs per call (neither on token expiry). */
+export class ApiListener<T> {
+  constructor(
+    readonly onSuccess: (data: T, message: JsonValue) => void,
+    readonly onError: (message: string) => void,
+  ) {}
+}

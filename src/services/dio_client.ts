@@ -1,0 +1,195 @@
+import Typography from '@mui/material/Typography';
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { createElement } from 'react';
+import { isJsonObject, type JsonValue } from '../model/json_reader';
+import { writeJson } from '../model/json_writer';
+import { ResponseModel } from '../model/response_model';
+import { Nav } from '../platform/nav';
+import { ActionDialog } from '../utils/action_dialog';
+import { DialogUtil } from '../utils/dialog_util';
+import { Log } from '../utils/log';
+import { SharedPref } from '../utils/shared_pref';
+import { Utils } from '../utils/utils';
+import { Constants } from './constants';
+
+/** Gets the envelope's data and message. */
+export type OnSuccess = (data: JsonValue, message: string) => void;
+/** Gets the text to show. */
+export type OnError = (message: string) => void;
+/** A request body: text keys to JSON values (records are written through their `toJson`). */
+export type JsonBody = Record<string, unknown>;
+
+const NO_INTERNET = 'Không có internet';
+const CONNECT_FAILED = 'Lỗi khi kết nối đến Máy chủ ';
+const NOT_OK = 'Không thể kết nối đến Server';
+
+/**
+ * Client of the main backend. Every request ends in exactly one callback, or on
+ * token expiry in none (the token dialog takes over); nothing is ever thrown.
+ */
+export class DioClient {
+  static readonly timeout = 60000;
+
+  /**
+   * `currentDio` is the engine whose base address is the backend root; `timeout`
+   * is only shortened by tests.
+   */
+  constructor(
+    readonly currentDio: AxiosInstance = axios.create({ baseURL: Constants.urlServer }),
+    { timeout = DioClient.timeout }: { timeout?: number } = {},
+  ) {
+    DioClient.installRequestStep(currentDio, timeout, (s) => s >= 200 && s <= 299);
+  }
+
+  postAsync(path: string, body: JsonBody, onSuccess: OnSuccess, onError: OnError): Promise<void> {
+    return this.send(() => this.currentDio.post(path, DioClient.encode(body)), onSuccess, onError);
+  }
+
+  getAsync(
+    path: string,
+    onSuccess: OnSuccess,
+    onError: OnError,
+    { queryParams }: { queryParams?: Record<string, unknown> } = {},
+  ): Promise<void> {
+    return this.send(() => this.currentDio.get(path, { params: queryParams }), onSuccess, onError);
+  }
+
+  private async send(request: () => Promise<AxiosResponse>, onSuccess: OnSuccess, onError: OnError): Promise<void> {
+    if (!(await Utils.checkInternet())) return DioClient.report(onError, NO_INTERNET);
+    try {
+      const reply = await request();
+      await this._progressResponse(reply, onSuccess, onError);
+    } catch (e) {
+      this._handError(onError, CONNECT_FAILED + DioClient.describe(e));
+    }
+  }
+
+  /** Inside the request's guard: whatever throws here, onSuccess included, ends in the connection text. */
+  private async _progressResponse(reply: AxiosResponse, onSuccess: OnSuccess, onError: OnError): Promise<void> {
+    if (reply.status !== 200) return DioClient.report(onError, NOT_OK);
+    const env = ResponseModel.fromJson(DioClient.parseObject(reply.data));
+    if (env.code === 200) onSuccess(env.data, env.message);
+    else if (env.code === 401) await DioClient._handleUnAuthorized(reply.config);
+    else DioClient.report(onError, env.message);
+  }
+
+  private _handError(onError: OnError, message: string): void {
+    DioClient.report(onError, message);
+  }
+
+  /**
+   * The token-expiry road, shared with the infrastructure client: the dialog,
+   * and on "OK" the token removed and the stack cleared down to the sign-in page.
+   * No callback of the request runs. Completes once the dialog is shown.
+   */
+  static async _handleUnAuthorized(sentWith?: InternalAxiosRequestConfig): Promise<void> {
+    // A reply that returns after the token changed (the road already ran, or
+    // another sign-in happened) belongs to a session that is gone: drop it.
+    if (!(await DioClient.sentWithStoredToken(sentWith))) return;
+    try {
+      let tapped = false;
+      const ok = new ActionDialog('OK', () => {
+        if (tapped) return;
+        tapped = true;
+        // This dialog itself, even should something have been put above it.
+        if (dialog?.kind === 'dialog') Nav.close(dialog);
+        else Nav.back();
+        void DioClient.signInAgain();
+      });
+      const content = createElement(
+        Typography,
+        { sx: { fontSize: 16, color: '#000000', textAlign: 'center' } },
+        'Token hết hạn vui lòng đăng nhập lại!',
+      );
+      void DialogUtil.showDialog([ok], content, 'Thông báo', { barrierDismissible: false });
+      const dialog = Nav.top;
+    } catch (e) {
+      Log.debug('token dialog failed: ' + DioClient.describe(e));
+    }
+  }
+
+  private static async sentWithStoredToken(config?: InternalAxiosRequestConfig): Promise<boolean> {
+    const sent = config?.headers ? AxiosHeaders.from(config.headers).get('authorization') : undefined;
+    if (typeof sent !== 'string') return true;
+    try {
+      return sent === DioClient.bearer(await SharedPref.getToken());
+    } catch {
+      return true;
+    }
+  }
+
+  private static async signInAgain(): Promise<void> {
+    try {
+      await SharedPref.removeToken();
+    } catch (e) {
+      Log.debug('token removal failed: ' + DioClient.describe(e));
+    }
+    try {
+      void Nav.offAllNamed('/login');
+    } catch (e) {
+      Log.debug('cannot open /login: ' + DioClient.describe(e));
+    }
+  }
+
+  // Shared with the infrastructure client.
+
+  /** Installs the step that runs before every request of an engine. */
+  static installRequestStep(engine: AxiosInstance, timeout: number, validateStatus: (status: number) => boolean): void {
+    engine.interceptors.request.use(async (config) => {
+      // Read anew every time: a token saved or removed counts from the next request on.
+      const token = await SharedPref.getToken();
+      config.headers = new AxiosHeaders({
+        'content-type': 'application/json; charset=UTF-8',
+        accept: 'application/json',
+        'accept-charset': 'utf-8',
+        authorization: DioClient.bearer(token),
+      });
+      config.timeout = timeout;
+      config.validateStatus = validateStatus;
+      // The body is parsed here: axios would leave a non-JSON body as a text without a word.
+      config.responseType = 'text';
+      config.transformResponse = [(data: unknown) => data];
+      // Paths stay under the backend root, so the token never goes to another host.
+      config.allowAbsoluteUrls = false;
+      return config;
+    });
+  }
+
+  static bearer(token: string | null): string {
+    return 'Bearer ' + (token ?? 'null');
+  }
+
+  static encode(body: JsonBody): string {
+    return JSON.stringify(writeJson(body));
+  }
+
+  /** The reply body as a JSON object, or a failure saying why not. */
+  static parseObject(data: unknown): Record<string, unknown> {
+    const text = typeof data === 'string' ? data : String(data ?? '');
+    Log.response(text);
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      throw new Error(text.trim() === '' ? 'the reply is empty' : 'the reply is not JSON');
+    }
+    if (!isJsonObject(value)) throw new Error('the reply is not a JSON object');
+    return value;
+  }
+
+  /** The text of a failure, for the end of a fixed prefix. */
+  static describe(e: unknown): string {
+    if (axios.isAxiosError(e) && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT')) return 'quá thời gian chờ phản hồi';
+    if (e instanceof Error) return e.message;
+    return String(e);
+  }
+
+  /** Calls a caller's callback; a failure inside it is the caller's and never comes back here. */
+  static report(onError: OnError, message: string): void {
+    try {
+      onError(message);
+    } catch (e) {
+      Log.debug('error callback failed: ' + DioClient.describe(e));
+    }
+  }
+}

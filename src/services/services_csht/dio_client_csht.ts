@@ -1,0 +1,111 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { ResponseCSHT } from '../../model/model_csht/response_csht';
+import { ResponseModel } from '../../model/response_model';
+import { HashUtil } from '../../utils/hash_util';
+import { Utils } from '../../utils/utils';
+import { DioClient, type JsonBody, type OnError, type OnSuccess } from '../dio_client';
+import { ConstantsCSHT } from './constants_csht';
+
+const NO_INTERNET = 'Không có internet';
+const POST_FAILED = 'Lỗi khi kết nối đến Máy chủ \n';
+const GET_FAILED = 'Lỗi khi kết nối đến Máy chủ ';
+const NOT_OK = 'Không thể kết nối đến Server';
+const BAD_DATA = 'Lỗi xử lý dữ liệu trả về \n';
+
+export interface PostOptionsCSHT {
+  /** The record id that the request proof "tk" covers; none covers the empty text. */
+  CSHTID?: string | null;
+  /** False sends the body as given, without "k" and "tk" (only the cabinet save). */
+  importKey?: boolean;
+}
+
+/**
+ * Client of the infrastructure backend. Like the main client it reports through
+ * exactly one callback (none on token expiry), but every HTTP status below 600
+ * is a reply, and a POST carries the access value and the request proof.
+ */
+export class DioClientCSHT {
+  /** No request may keep a non-closable indicator up for ever. */
+  static readonly timeout = 180000;
+
+  constructor(
+    readonly currentDio: AxiosInstance = axios.create({ baseURL: ConstantsCSHT.urlServerCSHT }),
+    { timeout = DioClientCSHT.timeout }: { timeout?: number } = {},
+  ) {
+    DioClient.installRequestStep(currentDio, timeout, (s) => s < 600);
+  }
+
+  /**
+   * POSTs `body` to a method of the backend. Unless `importKey` is false, "k" and
+   * then "tk" are added to the caller's own map before it is sent (and stay there).
+   */
+  async postAsync(
+    path: string,
+    body: JsonBody,
+    onSuccess: OnSuccess,
+    onError: OnError,
+    { CSHTID, importKey = true }: PostOptionsCSHT = {},
+  ): Promise<void> {
+    if (!(await Utils.checkInternet())) return DioClient.report(onError, NO_INTERNET);
+    if (importKey) {
+      body.k = ConstantsCSHT.k;
+      body.tk = HashUtil.hashTK(CSHTID);
+    }
+    await this.send(() => this.currentDio.post(path, DioClient.encode(body)), POST_FAILED, onSuccess, onError);
+  }
+
+  /** A GET with query parameters; no "k" or "tk". */
+  async getAsync(
+    path: string,
+    onSuccess: OnSuccess,
+    onError: OnError,
+    { queryParams }: { queryParams?: Record<string, unknown> } = {},
+  ): Promise<void> {
+    if (!(await Utils.checkInternet())) return DioClient.report(onError, NO_INTERNET);
+    await this.send(() => this.currentDio.get(path, { params: queryParams }), GET_FAILED, onSuccess, onError);
+  }
+
+  private async send(request: () => Promise<AxiosResponse>, failed: string, onSuccess: OnSuccess, onError: OnError): Promise<void> {
+    let reply: AxiosResponse;
+    let body: Record<string, unknown>;
+    try {
+      reply = await request();
+      // The status decides before the body is looked at: an HTML error page is "not OK", not a broken reply.
+      if (reply.status !== 200) return DioClient.report(onError, NOT_OK);
+      body = DioClient.parseObject(reply.data);
+    } catch (e) {
+      return this._handError(onError, failed + DioClient.describe(e));
+    }
+    await this._progressResponse(reply, body, onSuccess, onError);
+  }
+
+  private async _progressResponse(
+    reply: AxiosResponse,
+    body: Record<string, unknown>,
+    onSuccess: OnSuccess,
+    onError: OnError,
+  ): Promise<void> {
+    try {
+      if (Object.hasOwn(body, 'Code')) {
+        const env = ResponseModel.fromJson(body);
+        if (env.code === 200) onSuccess(env.data, env.message);
+        else if (env.code === 401) await this._handleUnAuthorized(reply);
+        else DioClient.report(onError, env.message);
+        return;
+      }
+      const env = ResponseCSHT.fromJson(body);
+      if (env.isSuccess) onSuccess(env.data, env.message);
+      else DioClient.report(onError, env.message);
+    } catch (e) {
+      this._handError(onError, BAD_DATA + DioClient.describe(e));
+    }
+  }
+
+  private _handError(onError: OnError, message: string): void {
+    DioClient.report(onError, message);
+  }
+
+  private _handleUnAuthorized(reply: AxiosResponse): Promise<void> {
+    return DioClient._handleUnAuthorized(reply.config);
+  }
+}

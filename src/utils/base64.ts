@@ -1,0 +1,29 @@
+// Standard alphabet, length a multiple of four, padding only at the end.
+const STRICT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const CHUNK = 0x8000;
+
+/** Standard base64 (with padding, no line breaks, no prefix). */
+export class Base64 {
+  /** True only for standard base64; `atob` alone would also take spaces and missing padding. */
+  static isValid(text: string): boolean {
+    return STRICT.test(text);
+  }
+
+  /** The bytes of a strict base64 text, or null when the text is not one. */
+  static decode(text: string): Uint8Array | null {
+    if (!Base64.isValid(text)) return null;
+    const binary = atob(text);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  }
+
+  static encode(bytes: Uint8Array): string {
+    // fromCharCode over the whole array would overflow the argument stack on a photograph.
+    const parts: string[] = [];
+    for (let i = 0; i < bytes.length; i += CHUNK) {
+      parts.push(String.fromCharCode(...bytes.subarray(i, i + CHUNK)));
+    }
+    return btoa(parts.join(''));
+  }
+}
