@@ -45,6 +45,7 @@ export default defineConfig({
       env: {
         // The browser has no push service; a fixed token lets sign-in register one as a phone would.
         VITE_WEB_PUSH_TOKEN: 'e2e-push-token',
+        WITH_TEST_HARNESS: '1',
         ...(fakePort === '8787' ? {} : { VITE_URL_SERVER: `http://localhost:${fakePort}/` }),
       },
       reuseExistingServer: false,

@@ -1,42 +1,12 @@
 // Time from navigation to a usable sign-in form in Chromium at 4x CPU throttling, and the
 // JavaScript the page loaded on the way (gzipped, as served over the network).
-import { spawn, spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { buildAndPreview } from './bench_server.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const BUDGET_KB = 200;
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const port = 4179;
-
-if (!process.argv.includes('--no-build')) {
-  const r = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
-const preview = spawn('npx', ['vite', 'preview', '--strictPort', '--port', String(port)], {
-  cwd: root,
-  stdio: 'ignore',
-  detached: true,
-});
-const stop = () => {
-  try {
-    process.kill(-preview.pid);
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stop);
-
-const url = `http://localhost:${port}/`;
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(url)).ok) break;
-  } catch {
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
+const { url, stop } = await buildAndPreview({ port: 4179 });
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const times = [];

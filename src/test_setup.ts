@@ -4,6 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { Get } from './platform/container';
 import { Device } from './platform/device';
 import { FakeBackButton } from './platform/back_button.fake';
+import { FakeCamera } from './platform/camera.fake';
 import { FakeConnectivity } from './platform/connectivity.fake';
 import { FakeKeyValueStore } from './platform/key_value_store.fake';
 import { FakeLocalNotifier } from './platform/local_notifications.fake';
@@ -27,6 +28,7 @@ beforeEach(() => {
     storeListing: new FakeStoreListing(),
     smsConsent: new FakeSmsConsent(),
     urlLauncher: new FakeUrlLauncher(),
+    camera: new FakeCamera(),
   });
 });
 

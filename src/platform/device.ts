@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorAppInfo, type AppInfo } from './app_info';
 import { CapacitorBackButton, type BackButton } from './back_button';
 import { WebBackButton } from './back_button.web';
+import { CapacitorCamera, type Camera } from './camera';
+import { WebCamera } from './camera.web';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import type { KeyValueStore } from './key_value_store';
 import { CapacitorOrientation, type Orientation } from './orientation';
@@ -27,6 +29,7 @@ export interface DeviceAdapters {
   storeListing: StoreListing;
   smsConsent: SmsConsent;
   urlLauncher: UrlLauncher;
+  camera: Camera;
 }
 
 function defaults(): DeviceAdapters {
@@ -44,6 +47,7 @@ function defaults(): DeviceAdapters {
     // The device's SMS consent comes with the Android packaging.
     smsConsent: new NoSmsConsent(),
     urlLauncher: new WindowUrlLauncher(),
+    camera: native ? new CapacitorCamera() : new WebCamera(),
   };
 }
 

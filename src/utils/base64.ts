@@ -19,6 +19,9 @@ export class Base64 {
   }
 
   static encode(bytes: Uint8Array): string {
+    // The native encoder is several times faster on a whole photograph where the browser has it.
+    const native = (bytes as { toBase64?: () => string }).toBase64;
+    if (typeof native === 'function') return native.call(bytes);
     // fromCharCode over the whole array would overflow the argument stack on a photograph.
     const parts: string[] = [];
     for (let i = 0; i < bytes.length; i += CHUNK) {

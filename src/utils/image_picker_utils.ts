@@ -14,7 +14,8 @@ function clampQuality(quality: number): number {
 
 /** Takes one photograph from the camera or the gallery. */
 export class ImagePickerUtils {
-  private static open = false;
+  /** The picker that is up, if any; kept per adapter so a swapped-in device starts clear. */
+  private static openOn: Camera | null = null;
 
   /** The device's picker. */
   static get picker(): Camera {
@@ -33,16 +34,17 @@ export class ImagePickerUtils {
 
   private static async pick(source: PhotoSource, quality: number): Promise<File | null> {
     // A second tap while a picker is up would open another and leave the first one's caller waiting.
-    if (ImagePickerUtils.open) return null;
-    ImagePickerUtils.open = true;
+    const picker = ImagePickerUtils.picker;
+    if (ImagePickerUtils.openOn === picker) return null;
+    ImagePickerUtils.openOn = picker;
     try {
-      return await ImagePickerUtils.picker.pick(source, clampQuality(quality));
+      return await picker.pick(source, clampQuality(quality));
     } catch (e) {
       // Callers treat a picker that failed (no camera, access refused) like a cancel: nothing to add.
       Log.debug(`picker failed: ${e instanceof Error ? e.message : String(e)}`);
       return null;
     } finally {
-      ImagePickerUtils.open = false;
+      if (ImagePickerUtils.openOn === picker) ImagePickerUtils.openOn = null;
     }
   }
 }
