@@ -18,7 +18,8 @@ afterEach(() => app?.close());
 describe('requireToken', () => {
   function withGuardedRoute() {
     app = testServer();
-    app.post('/taikhoan/thongtin', { preHandler: requireToken }, async (request) =>
+    // A path of its own: the real feature routes already guard theirs.
+    app.post('/test/guarded', { preHandler: requireToken }, async (request) =>
       ok({ phone: request.phone }),
     );
     return app;
@@ -27,7 +28,7 @@ describe('requireToken', () => {
   it('lets a token the fake issued through and tells the route whose it is', async () => {
     withGuardedRoute();
     const token = app.fake.issueToken('0912345678');
-    const res = await post(app, '/taikhoan/thongtin', {}, { authorization: `Bearer ${token}` });
+    const res = await post(app, '/test/guarded', {}, { authorization: `Bearer ${token}` });
     expect(res.json()).toEqual({ Code: 200, Message: 'Thành công', Data: { phone: '0912345678' } });
   });
 
@@ -40,7 +41,7 @@ describe('requireToken', () => {
   ])('answers %s with HTTP 200 and Code 401', async (_name, authorization) => {
     withGuardedRoute();
     app.fake.issueToken('0912345678');
-    const res = await post(app, '/taikhoan/thongtin', {}, authorization ? { authorization } : {});
+    const res = await post(app, '/test/guarded', {}, authorization ? { authorization } : {});
     expect(res.statusCode).toBe(200);
     expect(res.body).toBe('{"Code":401,"Message":"Unauthorized","Data":null}');
   });
@@ -51,7 +52,7 @@ describe('requireToken', () => {
   ])('refuses %s', async (_name, header) => {
     withGuardedRoute();
     const token = app.fake.issueToken('0912345678');
-    const res = await post(app, '/taikhoan/thongtin', {}, { authorization: header(token) });
+    const res = await post(app, '/test/guarded', {}, { authorization: header(token) });
     expect(res.json().Code).toBe(401);
   });
 
@@ -62,7 +63,7 @@ describe('requireToken', () => {
     withGuardedRoute();
     const token = app.fake.issueToken('0912345678');
     drop(app, token);
-    const res = await post(app, '/taikhoan/thongtin', {}, { authorization: `Bearer ${token}` });
+    const res = await post(app, '/test/guarded', {}, { authorization: `Bearer ${token}` });
     expect(res.json().Code).toBe(401);
   });
 });

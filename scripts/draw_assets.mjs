@@ -15,6 +15,8 @@ const drawings = [
   ['assets_src/images/background.svg', 'public/assets/images/background.png'],
   ['assets_src/images/logo.svg', 'public/assets/images/logo.png'],
   ['assets_src/images/otp.svg', 'public/assets/images/otp.png'],
+  ['assets_src/images/camera.svg', 'public/assets/images/camera.png'],
+  ['assets_src/images/gallery.svg', 'public/assets/images/gallery.png'],
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

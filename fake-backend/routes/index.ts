@@ -3,9 +3,11 @@ import { infraPingRoutes, mainPingRoutes } from './ping';
 import { xacThucRoutes } from './xacthuc';
 import { xacThucTokenRoutes } from './xacthuc_token';
 import { danhMucDiaBanRoutes } from './danh_muc_dia_ban';
+import { homeRoutes } from './home';
+import { tinTucRoutes } from './tin_tuc';
 
 /** Feature modules of the main backend, mounted at the root. */
-export const mainRoutes: FastifyPluginAsync[] = [mainPingRoutes, xacThucRoutes, xacThucTokenRoutes, danhMucDiaBanRoutes];
+export const mainRoutes: FastifyPluginAsync[] = [mainPingRoutes, xacThucRoutes, xacThucTokenRoutes, danhMucDiaBanRoutes, homeRoutes, tinTucRoutes];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */
 export const infraRoutes: FastifyPluginAsync[] = [infraPingRoutes];

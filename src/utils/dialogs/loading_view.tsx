@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
+import { LoadingWidget } from '../../widgets/loading_widget';
 import { OverlayDialog } from './overlay_dialog';
 
 /** The modal loading indicator: a white 100 x 100 card on a transparent dialog. */
@@ -30,7 +30,7 @@ export function LoadingView() {
             overflow: 'hidden',
           }}
         >
-          <CircularProgress aria-label="Đang tải" />
+          <LoadingWidget />
         </Box>
       </Card>
     </OverlayDialog>

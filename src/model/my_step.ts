@@ -1,0 +1,7 @@
+/** One tab of a `TabWidget`; the screen marks the selected one and rebuilds the bar. */
+export class MyStep {
+  constructor(
+    public title: string,
+    public selected = false,
+  ) {}
+}

@@ -1,0 +1,88 @@
+import Add from '@mui/icons-material/Add';
+import Home from '@mui/icons-material/Home';
+import Margin from '@mui/icons-material/Margin';
+import Notifications from '@mui/icons-material/Notifications';
+import Person from '@mui/icons-material/Person';
+import SettingsSuggest from '@mui/icons-material/SettingsSuggest';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Paper from '@mui/material/Paper';
+import { observer } from 'mobx-react-lite';
+import type { ComponentType, ReactElement } from 'react';
+import { useBackInterceptor, useController } from '../../platform/hooks';
+import { brandBlue } from '../../utils/const/app_theme';
+import { EmptyStateWidget } from '../../widgets/empty_state_widget';
+import { FeaturesPage } from '../features/features_page';
+import { HomePage } from '../home/home_page';
+import { BottomNavController } from './bottom_nav_controller';
+
+/** A tab whose screen comes with its own work. */
+function PendingTab() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+      <EmptyStateWidget />
+    </Box>
+  );
+}
+
+/** The five tabs in order; the tab pages live here so that the shell's controller carries no page code. */
+const tabs: ReadonlyArray<{ label: string; icon: ReactElement; page: ComponentType }> = [
+  { label: 'Trang chủ', icon: <Home />, page: HomePage },
+  { label: 'Cơ hội', icon: <Margin />, page: PendingTab },
+  { label: 'Chức năng', icon: <SettingsSuggest />, page: FeaturesPage },
+  { label: 'Thông báo', icon: <Notifications />, page: PendingTab },
+  { label: 'Cá nhân', icon: <Person />, page: PendingTab },
+];
+
+/** The shell after sign-in: one tab at a time, the bottom bar, and the add button on every tab. */
+export const BottomNavPage = observer(function BottomNavPage() {
+  const c = useController(BottomNavController);
+  // Another tab goes back to the first; the first lets the app leave.
+  useBackInterceptor(() => !c.backPress());
+  const Tab = tabs[c.currentIndex].page;
+  return (
+    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Box
+        key={c.currentIndex}
+        role="tabpanel"
+        aria-label={tabs[c.currentIndex].label}
+        sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      >
+        <Tab />
+      </Box>
+      <Fab
+        aria-label="Thêm mới"
+        onClick={() => c.openNewMarket()}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 'calc(56px + 16px + env(safe-area-inset-bottom, 0px))',
+          bgcolor: brandBlue,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: brandBlue },
+        }}
+      >
+        <Add />
+      </Fab>
+      <Paper square elevation={8} sx={{ pb: 'env(safe-area-inset-bottom, 0px)', bgcolor: '#FFFFFF' }}>
+        <BottomNavigation
+          showLabels
+          value={c.currentIndex}
+          onChange={(_e, index: number) => c.changePage(index)}
+          sx={{
+            bgcolor: '#FFFFFF',
+            '& .MuiBottomNavigationAction-root': { color: '#9E9E9E', minWidth: 0, px: 0.5 },
+            '& .MuiBottomNavigationAction-root.Mui-selected': { color: brandBlue },
+            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+          }}
+        >
+          {tabs.map((tab) => (
+            <BottomNavigationAction key={tab.label} label={tab.label} icon={tab.icon} />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+});

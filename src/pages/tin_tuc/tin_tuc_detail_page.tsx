@@ -1,0 +1,55 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../platform/hooks';
+import { Nav } from '../../platform/nav';
+import { brandBlue } from '../../utils/const/app_theme';
+import { CoverImage } from '../../widgets/cover_image';
+import { TinTucDetailController } from './tin_tuc_detail_controller';
+
+/** "/serviceDetail": one article; picture and title as passed, the body as reloaded. */
+export const TinTucDetailPage = observer(function TinTucDetailPage() {
+  const c = useController(TinTucDetailController);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <AppBar>
+        <Toolbar sx={{ gap: 1 }}>
+          <IconButton edge="start" color="inherit" aria-label="Quay lại" onClick={() => Nav.userBack()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" className="app-bar-title">
+            Chi tiết cẩm nang
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="article" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}>
+        <CoverImage src={c.passed.anhDaiDien ?? ''} height="auto" sx={{ objectFit: 'contain', bgcolor: 'transparent' }} />
+        <Box sx={{ p: '10px' }}>
+          <Typography
+            component="h2"
+            sx={{
+              fontSize: 20,
+              fontWeight: 700,
+              color: brandBlue,
+              textAlign: 'justify',
+              display: '-webkit-box',
+              WebkitLineClamp: 10,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {c.passed.tieuDe ?? ''}
+          </Typography>
+          {/* The whole body: the page scrolls, so nothing of the article is cut away. Plain text, never HTML. */}
+          <Typography sx={{ mt: '10px', fontSize: 16, color: '#000000', textAlign: 'justify', whiteSpace: 'pre-line' }}>
+            {c.article.noiDung ?? ''}
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+});

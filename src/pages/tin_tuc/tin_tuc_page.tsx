@@ -1,0 +1,149 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Close from '@mui/icons-material/Close';
+import Search from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { TinTucModel } from '../../model/tin_tuc_model';
+import { useController } from '../../platform/hooks';
+import { Nav } from '../../platform/nav';
+import { brandBlue } from '../../utils/const/app_theme';
+import { CoverImage } from '../../widgets/cover_image';
+import { EmptyStateWidget } from '../../widgets/empty_state_widget';
+import { LoadingWidget } from '../../widgets/loading_widget';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { TinTucController } from './tin_tuc_controller';
+
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
+
+/** "/service": the whole handbook, a paged grid of article cards. */
+export const TinTucPage = observer(function TinTucPage() {
+  const c = useController(TinTucController);
+  const columns = TinTucController.crossAxisCount(useScreenWidth());
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  // Typing searches nothing: the field only stands in the app bar.
+  const [query, setQuery] = useState('');
+  useEffect(() => (list ? c.attachScroll(list) : undefined), [c, list]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <AppBar>
+        <Toolbar sx={{ gap: 1 }}>
+          <IconButton edge="start" color="inherit" aria-label="Quay lại" onClick={() => Nav.userBack()}>
+            <ArrowBack />
+          </IconButton>
+          {c.searchMode ? (
+            <InputBase
+              autoFocus
+              fullWidth
+              placeholder="Tìm kiếm..."
+              value={query}
+              onChange={(e) => setQuery(e.target.value)}
+              inputProps={{ 'aria-label': 'Tìm kiếm' }}
+              sx={{ flex: 1, fontSize: 18 }}
+            />
+          ) : (
+            <Typography component="h1" className="app-bar-title" sx={{ flex: 1 }}>
+              Cẩm nang dịch vụ
+            </Typography>
+          )}
+          {c.searchMode ? (
+            <IconButton aria-label="Đóng tìm kiếm" sx={{ color: brandBlue }} onClick={() => c.setSearchMode(false)}>
+              <Close />
+            </IconButton>
+          ) : (
+            <IconButton aria-label="Tìm kiếm" sx={{ color: brandBlue }} onClick={() => c.setSearchMode(true)}>
+              <Search />
+            </IconButton>
+          )}
+        </Toolbar>
+      </AppBar>
+      <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={setList} label="Danh sách cẩm nang">
+        {c.articles.length === 0 ? (
+          <EmptyStateWidget />
+        ) : (
+          <Box
+            role="list"
+            aria-label="Cẩm nang"
+            data-columns={columns}
+            sx={{ p: '10px', display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: '5px' }}
+          >
+            {c.articles.map((article, i) => (
+              <Box key={i} role="listitem" sx={{ aspectRatio: '0.72', minWidth: 0 }}>
+                <ArticleCard article={article} />
+              </Box>
+            ))}
+          </Box>
+        )}
+        {!c.ended && c.loadingMore && (
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <Box sx={{ width: 80, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+              <Box sx={{ transform: 'scale(0.533)', flexShrink: 0 }}>
+                <LoadingWidget />
+              </Box>
+            </Box>
+          </Box>
+        )}
+        {c.ended && <Typography sx={{ textAlign: 'center', py: '10px' }}>-- Hết --</Typography>}
+      </PullToRefresh>
+    </Box>
+  );
+});
+
+function ArticleCard({ article }: { article: TinTucModel }) {
+  return (
+    <ButtonBase
+      onClick={() => void Nav.toNamed('/serviceDetail', article)}
+      sx={{
+        width: '100%',
+        height: 'calc(100% - 10px)',
+        mb: '10px',
+        bgcolor: '#FFFFFF',
+        borderRadius: '8px',
+        boxShadow: '0 1px 4px rgba(158, 158, 158, 0.5)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        overflow: 'hidden',
+      }}
+    >
+      <CoverImage src={article.anhDaiDien ?? ''} height={150} sx={{ borderRadius: '8px 8px 0 0' }} />
+      <Box sx={{ p: '6px 8px', minWidth: 0 }}>
+        <Typography
+          sx={{ fontSize: 16, fontWeight: 700, color: brandBlue, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {article.tieuDe ?? ''}
+        </Typography>
+        <Typography
+          sx={{
+            fontSize: 14,
+            color: '#000000',
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {article.tomTat ?? ''}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
