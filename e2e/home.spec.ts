@@ -7,7 +7,14 @@ test.beforeEach(async () => {
 });
 
 /** Dashboards of the fake account whose "Active" is true, in reply order. */
-const SHOWN = ['Phát triển thuê bao', 'Doanh thu', 'Chất lượng mạng', 'Sự cố mạng', 'Cơ hội kinh doanh', 'Hạ tầng trạm'];
+const SHOWN = [
+  'Phát triển thuê bao',
+  'Doanh thu',
+  'Chất lượng mạng',
+  'Sự cố mạng',
+  'Cơ hội kinh doanh',
+  'Hạ tầng trạm',
+];
 
 const home = (page: Page) => page.getByRole('tabpanel', { name: 'Trang chủ' });
 const shownGrid = (page: Page) => page.getByRole('list', { name: 'Đang hiển thị' });
@@ -47,7 +54,11 @@ test('a dashboard with children opens their sheet; the charts screen is not ther
   await signIn(page);
   await shownGrid(page).getByText('Phát triển thuê bao').click();
   const sheet = page.getByRole('dialog');
-  await expect(sheet.getByRole('button')).toHaveText(['Thuê bao di động', 'Thuê bao Internet', 'Thuê bao truyền hình']);
+  await expect(sheet.getByRole('button')).toHaveText([
+    'Thuê bao di động',
+    'Thuê bao Internet',
+    'Thuê bao truyền hình',
+  ]);
   await sheet.getByText('Thuê bao truyền hình').click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await pageRoutes(page)).toEqual(['/bottomnav']);
@@ -75,7 +86,9 @@ test('edit mode hides and adds dashboards until the next pull', async ({ page })
   await expect(shownGrid(page).getByRole('listitem')).toHaveText(SHOWN);
 });
 
-test('tabs switch, the bell opens the notifications tab, and the back key returns to the first tab', async ({ page }) => {
+test('tabs switch, the bell opens the notifications tab, and the back key returns to the first tab', async ({
+  page,
+}) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Chức năng' }).click();
   await expect(page.getByRole('heading', { name: 'Chức năng' })).toBeVisible();
@@ -103,7 +116,9 @@ test('a pull during the first load leaves each dashboard and article once', asyn
   await pullDown(page, page.getByLabel('Trang chủ', { exact: true }).last());
   await expect(shownGrid(page).getByRole('listitem')).toHaveText(SHOWN);
   // Let the delayed reply of the first load arrive: it must add nothing.
-  await expect.poll(async () => (await fakeRequests()).filter((r) => r.url === '/phanhe/danhsach').length).toBe(2);
+  await expect
+    .poll(async () => (await fakeRequests()).filter((r) => r.url === '/phanhe/danhsach').length)
+    .toBe(2);
   await page.waitForTimeout(2800);
   await expect(shownGrid(page).getByRole('listitem')).toHaveText(SHOWN);
   const strip = page.getByRole('region', { name: 'Cẩm nang dịch vụ' });

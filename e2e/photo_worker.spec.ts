@@ -8,12 +8,18 @@ test.beforeEach(async ({ page }) => {
   await page.waitForFunction(() => window.__photoBench !== undefined);
 });
 
-test('a 4000 x 3000 photograph comes back from the worker as a 400 x 500 JPEG in plain base64', async ({ page }) => {
+test('a 4000 x 3000 photograph comes back from the worker as a 400 x 500 JPEG in plain base64', async ({
+  page,
+}) => {
   const out = await page.evaluate(async () => {
     const b = window.__photoBench!;
     const photo = await b.makePhoto(4000, 3000);
     const base64 = await b.DecodeImage.resizeAndEncodeImage(photo, 400, 500);
-    return { inputBytes: photo.size, base64Head: base64?.slice(0, 8), seen: base64 && (await b.inspect(base64)) };
+    return {
+      inputBytes: photo.size,
+      base64Head: base64?.slice(0, 8),
+      seen: base64 && (await b.inspect(base64)),
+    };
   });
 
   expect(out.inputBytes).toBeGreaterThan(1_000_000);
@@ -31,10 +37,13 @@ test('bytes that are not a picture give none, and the worker goes on serving', a
       text: new Blob(['Phiếu vệ sinh cột 12'], { type: 'text/plain' }),
       empty: new Blob([]),
       'random bytes': new Blob([crypto.getRandomValues(new Uint8Array(4096))]),
-      'a JPEG start marker and nothing else': new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }),
+      'a JPEG start marker and nothing else': new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], {
+        type: 'image/jpeg',
+      }),
     };
     const results: Record<string, string | null> = {};
-    for (const [name, blob] of Object.entries(inputs)) results[name] = await b.DecodeImage.resizeAndEncodeImage(blob);
+    for (const [name, blob] of Object.entries(inputs))
+      results[name] = await b.DecodeImage.resizeAndEncodeImage(blob);
     const after = await b.DecodeImage.resizeAndEncodeImage(await b.makePhoto(800, 600));
     return { results, after: after && (await b.inspect(after)) };
   });

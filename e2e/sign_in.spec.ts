@@ -38,7 +38,9 @@ test('a wrong code shows the server message and keeps the code', async ({ page }
   await expect(page.getByText('Mã OTP không chính xác')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByText('Mã OTP không chính xác')).toHaveCount(0);
-  const boxes = await page.locator('.otp-box').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value).join(''));
+  const boxes = await page
+    .locator('.otp-box')
+    .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value).join(''));
   expect(boxes).toBe(wrong);
   expect(await pageRoutes(page)).toEqual(['/', '/otp']);
 });

@@ -10,7 +10,10 @@ const list = (page: Page) => page.getByRole('list', { name: 'Cẩm nang' });
 
 async function openList(page: Page): Promise<void> {
   await signIn(page);
-  await page.getByRole('region', { name: 'Cẩm nang dịch vụ' }).getByRole('button', { name: /Xem tất cả/ }).click();
+  await page
+    .getByRole('region', { name: 'Cẩm nang dịch vụ' })
+    .getByRole('button', { name: /Xem tất cả/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Cẩm nang dịch vụ' })).toBeVisible();
   await expect(list(page).getByRole('listitem')).toHaveCount(6);
 }
@@ -22,7 +25,9 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
-test('the handbook scrolls through all its pages to "-- Hết --", and a card opens its article', async ({ page }) => {
+test('the handbook scrolls through all its pages to "-- Hết --", and a card opens its article', async ({
+  page,
+}) => {
   await openList(page);
   await expect(list(page)).toHaveAttribute('data-columns', '2');
   for (const count of [12, 14]) {
@@ -35,10 +40,19 @@ test('the handbook scrolls through all its pages to "-- Hết --", and a card op
   await scrollToEnd(page);
   await page.waitForTimeout(300);
   const pages = (await fakeRequests()).map((r) => r.url).filter((u) => u.startsWith('/tintuc/danhsach/'));
-  expect(pages).toEqual(['/tintuc/danhsach/0', '/tintuc/danhsach/0', '/tintuc/danhsach/1', '/tintuc/danhsach/2', '/tintuc/danhsach/3']);
+  expect(pages).toEqual([
+    '/tintuc/danhsach/0',
+    '/tintuc/danhsach/0',
+    '/tintuc/danhsach/1',
+    '/tintuc/danhsach/2',
+    '/tintuc/danhsach/3',
+  ]);
 
   // Article 4's cover does not load: its card shows the fallback picture.
-  await expect(list(page).getByRole('listitem').nth(3).locator('img')).toHaveAttribute('src', /no_image\.png$/);
+  await expect(list(page).getByRole('listitem').nth(3).locator('img')).toHaveAttribute(
+    'src',
+    /no_image\.png$/,
+  );
 
   await list(page).getByText('Gói cước Internet cáp quang gia đình').scrollIntoViewIfNeeded();
   await list(page).getByText('Gói cước Internet cáp quang gia đình').click();
@@ -64,7 +78,10 @@ test('the search field only swaps the app bar', async ({ page }) => {
 test('an article opened from the home strip keeps its title when its reload fails', async ({ page }) => {
   await signIn(page);
   await queueFault({ path: '/tintuc/chitiet/', status: 500 });
-  await page.getByRole('region', { name: 'Cẩm nang dịch vụ' }).getByText('Truyền hình IP trên mọi thiết bị').click();
+  await page
+    .getByRole('region', { name: 'Cẩm nang dịch vụ' })
+    .getByText('Truyền hình IP trên mọi thiết bị')
+    .click();
   await expect(page.getByRole('heading', { name: 'Truyền hình IP trên mọi thiết bị' })).toBeVisible();
   await expect(page.getByRole('status')).toContainText(/^Lỗi khi kết nối đến Máy chủ /);
   await page.goBack();

@@ -19,9 +19,7 @@ describe('requireToken', () => {
   function withGuardedRoute() {
     app = testServer();
     // A path of its own: the real feature routes already guard theirs.
-    app.post('/test/guarded', { preHandler: requireToken }, async (request) =>
-      ok({ phone: request.phone }),
-    );
+    app.post('/test/guarded', { preHandler: requireToken }, async (request) => ok({ phone: request.phone }));
     return app;
   }
 

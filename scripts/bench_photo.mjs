@@ -23,7 +23,9 @@ const pipelines = {
       return s.length;
     }),
   'main thread': () =>
-    window.__photoBench.measure(async () => (await window.__photoBench.mainThreadResize(window.__photo, 400, 500)).length),
+    window.__photoBench.measure(
+      async () => (await window.__photoBench.mainThreadResize(window.__photo, 400, 500)).length,
+    ),
   'worker, whole file': () =>
     window.__photoBench.measure(async () => {
       const s = await window.__photoBench.DecodeImage.encodeBase64(window.__photo);
@@ -36,7 +38,11 @@ const pipelines = {
 const results = {};
 let photoBytes = 0;
 for (const [name, run] of Object.entries(pipelines)) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => window.__photoBench !== undefined);
@@ -60,7 +66,9 @@ stop();
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const f = (ms) => `${Math.round(ms)} ms`;
 console.log('');
-console.log(`photo pipeline: 4000 x 3000 JPEG (${(photoBytes / 1e6).toFixed(1)} MB) -> 400 x 500 JPEG q100, base64`);
+console.log(
+  `photo pipeline: 4000 x 3000 JPEG (${(photoBytes / 1e6).toFixed(1)} MB) -> 400 x 500 JPEG q100, base64`,
+);
 console.log(`Chromium ${version}, 4x CPU throttling, ${RUNS} runs each after one cold run`);
 for (const [name, { cold, runs }] of Object.entries(results)) {
   const longestTask = Math.max(...runs.map((r) => r.longestTask), cold.longestTask);

@@ -8,7 +8,11 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 /** Resolves with the page's address once it answers; `--no-build` on the command line serves dist/ as it is. */
 export async function buildAndPreview({ port, page = '', env = {} }) {
   if (!process.argv.includes('--no-build')) {
-    const r = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    const r = spawnSync('npx', ['vite', 'build'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
   const preview = spawn('npx', ['vite', 'preview', '--strictPort', '--port', String(port)], {

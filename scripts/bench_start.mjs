@@ -12,7 +12,11 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 const times = [];
 let jsBytes = 0;
 for (let run = 0; run < RUNS; run++) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -39,6 +43,10 @@ stop();
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
 const kb = jsBytes / 1024;
-console.log(`sign-in usable: median ${median} ms over ${RUNS} runs at 4x CPU throttling (min ${times[0]}, max ${times.at(-1)})`);
-console.log(`JavaScript loaded: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB) ${kb <= BUDGET_KB ? 'within' : 'OVER'}`);
+console.log(
+  `sign-in usable: median ${median} ms over ${RUNS} runs at 4x CPU throttling (min ${times[0]}, max ${times.at(-1)})`,
+);
+console.log(
+  `JavaScript loaded: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB) ${kb <= BUDGET_KB ? 'within' : 'OVER'}`,
+);
 process.exit(kb <= BUDGET_KB ? 0 : 1);

@@ -19,7 +19,9 @@ try {
     await page.setViewportSize({ width, height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     const target = `public/assets/images/${name}.png`;
-    await page.locator('svg').screenshot({ path: fileURLToPath(new URL(target, root)), omitBackground: true });
+    await page
+      .locator('svg')
+      .screenshot({ path: fileURLToPath(new URL(target, root)), omitBackground: true });
     console.log(`${target} ${width}x${height}`);
   }
 } finally {

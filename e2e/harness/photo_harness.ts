@@ -41,10 +41,42 @@ async function withOrientation(jpeg: Blob, orientation: number): Promise<Blob> {
   const bytes = new Uint8Array(await jpeg.arrayBuffer());
   // APP1: "Exif\0\0", big-endian TIFF header, one IFD entry 0x0112 SHORT 1 = orientation, no next IFD.
   const app1 = new Uint8Array([
-    0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00,
-    0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08,
-    0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, orientation, 0x00, 0x00,
-    0x00, 0x00, 0x00, 0x00,
+    0xff,
+    0xe1,
+    0x00,
+    0x22,
+    0x45,
+    0x78,
+    0x69,
+    0x66,
+    0x00,
+    0x00,
+    0x4d,
+    0x4d,
+    0x00,
+    0x2a,
+    0x00,
+    0x00,
+    0x00,
+    0x08,
+    0x00,
+    0x01,
+    0x01,
+    0x12,
+    0x00,
+    0x03,
+    0x00,
+    0x00,
+    0x00,
+    0x01,
+    0x00,
+    orientation,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
   ]);
   return new Blob([bytes.subarray(0, 2), app1, bytes.subarray(2)], { type: 'image/jpeg' });
 }
@@ -125,7 +157,16 @@ async function measure<T>(run: () => Promise<T>) {
   return { result, ms, longestTask: Math.max(0, ...tasks), longestGap };
 }
 
-const bench = { DecodeImage, Base64, makePhoto, makeSplitPhoto, withOrientation, mainThreadResize, inspect, measure };
+const bench = {
+  DecodeImage,
+  Base64,
+  makePhoto,
+  makeSplitPhoto,
+  withOrientation,
+  mainThreadResize,
+  inspect,
+  measure,
+};
 
 declare global {
   interface Window {

@@ -19,7 +19,8 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-const get = (url: string, bearer = token) => app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${bearer}` } });
+const get = (url: string, bearer = token) =>
+  app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${bearer}` } });
 
 it('lists the districts of province 59 with integer ids', async () => {
   const body = (await get('/danhmuc/quanhuyen/59')).json();
@@ -44,7 +45,7 @@ it('answers a request without a valid token with Code 401', async () => {
   expect((await get('/danhmuc/quanhuyen/59', 'null')).json().Code).toBe(401);
 });
 
-it('serves the app\'s catalogue calls over a real connection', async () => {
+it("serves the app's catalogue calls over a real connection", async () => {
   Log.sink = () => {};
   await app.listen({ host: '127.0.0.1', port: 0 });
   const root = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
@@ -54,10 +55,28 @@ it('serves the app\'s catalogue calls over a real connection', async () => {
   let districts: DistrictModel[] = [];
   let wards: WardModel[] = [];
   const errors: string[] = [];
-  await service.getDSQuanHuyen(new ApiListener((d) => (districts = d), (m) => errors.push(m)));
-  await service.getXaPhuong(districts[0].huyenID, new ApiListener((w) => (wards = w), (m) => errors.push(m)));
+  await service.getDSQuanHuyen(
+    new ApiListener(
+      (d) => (districts = d),
+      (m) => errors.push(m),
+    ),
+  );
+  await service.getXaPhuong(
+    districts[0].huyenID,
+    new ApiListener(
+      (w) => (wards = w),
+      (m) => errors.push(m),
+    ),
+  );
 
   expect(errors).toEqual([]);
   expect(districts[0]).toEqual(new DistrictModel(1, 'Thành phố Mỹ Tho'));
-  expect(wards.map((w) => w.tenXa)).toEqual(['Phường 1', 'Phường 2', 'Phường 4', 'Phường 5', 'Xã Đạo Thạnh', 'Xã Trung An']);
+  expect(wards.map((w) => w.tenXa)).toEqual([
+    'Phường 1',
+    'Phường 2',
+    'Phường 4',
+    'Phường 5',
+    'Xã Đạo Thạnh',
+    'Xã Trung An',
+  ]);
 });

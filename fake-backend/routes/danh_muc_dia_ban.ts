@@ -13,7 +13,11 @@ const DISTRICTS: Array<[number, string, string[]]> = [
   [4, 'Huyện Cái Bè', ['Thị trấn Cái Bè', 'Xã Hậu Mỹ Bắc A', 'Xã An Hữu', 'Xã Hòa Khánh', 'Xã Mỹ Lợi A']],
   [5, 'Huyện Cai Lậy', ['Xã Bình Phú', 'Xã Mỹ Thành Nam', 'Xã Long Trung', 'Xã Tam Bình']],
   [6, 'Huyện Tân Phước', ['Thị trấn Mỹ Phước', 'Xã Tân Hòa Đông', 'Xã Phước Lập', 'Xã Thạnh Mỹ']],
-  [7, 'Huyện Châu Thành', ['Thị trấn Tân Hiệp', 'Xã Long Hưng', 'Xã Bình Đức', 'Xã Vĩnh Kim', 'Xã Thân Cửu Nghĩa']],
+  [
+    7,
+    'Huyện Châu Thành',
+    ['Thị trấn Tân Hiệp', 'Xã Long Hưng', 'Xã Bình Đức', 'Xã Vĩnh Kim', 'Xã Thân Cửu Nghĩa'],
+  ],
   [8, 'Huyện Chợ Gạo', ['Thị trấn Chợ Gạo', 'Xã Long Bình Điền', 'Xã Hòa Tịnh', 'Xã Bình Phục Nhứt']],
   [9, 'Huyện Gò Công Tây', ['Thị trấn Vĩnh Bình', 'Xã Đồng Thạnh', 'Xã Thạnh Trị', 'Xã Long Bình']],
   [10, 'Huyện Gò Công Đông', ['Thị trấn Tân Hòa', 'Xã Tân Thành', 'Xã Kiểng Phước', 'Xã Gia Thuận']],
@@ -27,17 +31,25 @@ function intParam(text: string): number | null {
 
 /** The district and ward catalogue of the main backend. */
 export async function danhMucDiaBanRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { id: string } }>('/danhmuc/quanhuyen/:id', { preHandler: requireToken }, async (request) => {
-    const id = intParam(request.params.id);
-    if (id === null) return fail(500, 'Mã tỉnh không hợp lệ');
-    if (id !== TINH_ID) return ok([]);
-    return ok(DISTRICTS.map(([HuyenID, TenHuyen]) => ({ HuyenID, TenHuyen })));
-  });
+  app.get<{ Params: { id: string } }>(
+    '/danhmuc/quanhuyen/:id',
+    { preHandler: requireToken },
+    async (request) => {
+      const id = intParam(request.params.id);
+      if (id === null) return fail(500, 'Mã tỉnh không hợp lệ');
+      if (id !== TINH_ID) return ok([]);
+      return ok(DISTRICTS.map(([HuyenID, TenHuyen]) => ({ HuyenID, TenHuyen })));
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/danhmuc/xaphuong/:id', { preHandler: requireToken }, async (request) => {
-    const id = intParam(request.params.id);
-    if (id === null) return fail(500, 'Mã quận/huyện không hợp lệ');
-    const district = DISTRICTS.find(([huyenID]) => huyenID === id);
-    return ok((district?.[2] ?? []).map((TenXa, i) => ({ XaID: id * 100 + i + 1, TenXa })));
-  });
+  app.get<{ Params: { id: string } }>(
+    '/danhmuc/xaphuong/:id',
+    { preHandler: requireToken },
+    async (request) => {
+      const id = intParam(request.params.id);
+      if (id === null) return fail(500, 'Mã quận/huyện không hợp lệ');
+      const district = DISTRICTS.find(([huyenID]) => huyenID === id);
+      return ok((district?.[2] ?? []).map((TenXa, i) => ({ XaID: id * 100 + i + 1, TenXa })));
+    },
+  );
 }

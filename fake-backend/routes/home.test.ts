@@ -23,9 +23,12 @@ afterEach(() => app.close());
 const post = (url: string, bearer = token) =>
   app.inject({ method: 'POST', url, payload: {}, headers: { authorization: `Bearer ${bearer}` } });
 
-it.each(['/taikhoan/thongtin', '/phanhe/danhsach'])('answers %s without a valid token with Code 401', async (url) => {
-  expect((await post(url, 'null')).json().Code).toBe(401);
-});
+it.each(['/taikhoan/thongtin', '/phanhe/danhsach'])(
+  'answers %s without a valid token with Code 401',
+  async (url) => {
+    expect((await post(url, 'null')).json().Code).toBe(401);
+  },
+);
 
 it('serves the signed-in employee, not another one', async () => {
   const other = app.fake.issueToken('0987654321');
@@ -54,9 +57,18 @@ it('is read by the home service over a real connection: profile, dashboards with
   let user: UserModel | undefined;
   let items: ItemHome[] = [];
   let news: TinTucModel[] = [];
-  await service.getInfoUser((m) => errors.push(m), (u) => (user = u));
-  await service.getPhanHe((m) => errors.push(m), (i) => (items = i));
-  await service.getTinTuc((m) => errors.push(m), (n) => (news = n));
+  await service.getInfoUser(
+    (m) => errors.push(m),
+    (u) => (user = u),
+  );
+  await service.getPhanHe(
+    (m) => errors.push(m),
+    (i) => (items = i),
+  );
+  await service.getTinTuc(
+    (m) => errors.push(m),
+    (n) => (news = n),
+  );
 
   expect(errors).toEqual([]);
   expect(user).toMatchObject({ maNhanVien: 'NV0001', hoVaTen: 'Nguyễn Văn An', thongBao: 3 });

@@ -11,7 +11,13 @@ export interface Dashboard {
   Childrens?: Dashboard[] | null;
 }
 
-const child = (id: number, code: string, name: string, image: string, childrens?: Dashboard[] | null): Dashboard => ({
+const child = (
+  id: number,
+  code: string,
+  name: string,
+  image: string,
+  childrens?: Dashboard[] | null,
+): Dashboard => ({
   WidgetID: id,
   WidgetCode: code,
   Name: name,
@@ -33,7 +39,9 @@ export const DASHBOARDS: Dashboard[] = [
     Childrens: [
       child(11, 'PTTB_DD', 'Thuê bao di động', 'signal', null),
       child(12, 'PTTB_FIBER', 'Thuê bao Internet', 'bars', []),
-      child(13, 'PTTB_TV', 'Thuê bao truyền hình', 'line', [child(131, 'PTTB_TV_IP', 'Truyền hình IP', 'line')]),
+      child(13, 'PTTB_TV', 'Thuê bao truyền hình', 'line', [
+        child(131, 'PTTB_TV_IP', 'Truyền hình IP', 'line'),
+      ]),
     ],
   },
   {
@@ -78,7 +86,10 @@ export const DASHBOARDS: Dashboard[] = [
     Description: 'Cơ hội kinh doanh theo trạng thái',
     Image: 'pie',
     Active: true,
-    Childrens: [child(61, 'CHKD_MOI', 'Cơ hội mới', 'pie', null), child(62, 'CHKD_DONG', 'Cơ hội đã chốt', 'bars', null)],
+    Childrens: [
+      child(61, 'CHKD_MOI', 'Cơ hội mới', 'pie', null),
+      child(62, 'CHKD_DONG', 'Cơ hội đã chốt', 'bars', null),
+    ],
   },
   {
     WidgetID: 7,
@@ -105,7 +116,8 @@ const GLYPHS: Record<string, string> = {
     '<circle cx="26" cy="24" r="9"/><path d="M10 52c0-10 7-16 16-16s16 6 16 16z"/><circle cx="46" cy="26" r="7" opacity=".7"/><path d="M40 38c9 0 15 5 15 14H44c0-6-1-10-4-14z" opacity=".7"/>',
   money:
     '<rect x="8" y="18" width="48" height="30" rx="5"/><circle cx="32" cy="33" r="8" fill="#000" fill-opacity=".25"/>',
-  signal: '<rect x="10" y="40" width="8" height="14" rx="2"/><rect x="24" y="30" width="8" height="24" rx="2"/><rect x="38" y="20" width="8" height="34" rx="2"/><rect x="52" y="10" width="6" height="44" rx="2" opacity=".6"/>',
+  signal:
+    '<rect x="10" y="40" width="8" height="14" rx="2"/><rect x="24" y="30" width="8" height="24" rx="2"/><rect x="38" y="20" width="8" height="34" rx="2"/><rect x="52" y="10" width="6" height="44" rx="2" opacity=".6"/>',
   bars: '<rect x="8" y="50" width="48" height="5" rx="2"/><rect x="12" y="28" width="9" height="20" rx="2"/><rect x="27" y="16" width="9" height="32" rx="2"/><rect x="42" y="34" width="9" height="14" rx="2"/>',
   line: '<path d="M8 48L22 30L34 40L54 14" fill="none" stroke="#FFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><circle cx="54" cy="14" r="5"/>',
   pie: '<path d="M30 10a22 22 0 1 0 22 24H30z"/><path d="M36 6v22h22A22 22 0 0 0 36 6z" opacity=".7"/>',

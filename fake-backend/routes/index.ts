@@ -7,7 +7,14 @@ import { homeRoutes } from './home';
 import { tinTucRoutes } from './tin_tuc';
 
 /** Feature modules of the main backend, mounted at the root. */
-export const mainRoutes: FastifyPluginAsync[] = [mainPingRoutes, xacThucRoutes, xacThucTokenRoutes, danhMucDiaBanRoutes, homeRoutes, tinTucRoutes];
+export const mainRoutes: FastifyPluginAsync[] = [
+  mainPingRoutes,
+  xacThucRoutes,
+  xacThucTokenRoutes,
+  danhMucDiaBanRoutes,
+  homeRoutes,
+  tinTucRoutes,
+];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */
 export const infraRoutes: FastifyPluginAsync[] = [infraPingRoutes];

@@ -18,7 +18,8 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-const get = (url: string, bearer = token) => app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${bearer}` } });
+const get = (url: string, bearer = token) =>
+  app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${bearer}` } });
 
 it('pages the fourteen articles by six, then an empty page', async () => {
   const sizes = [];
@@ -45,7 +46,9 @@ it('has one cover that does not load', async () => {
     const data = (await get(`/tintuc/danhsach/${page}`)).json().Data as Array<{ AnhDaiDien: string }>;
     all.push(...data.map((a) => a.AnhDaiDien));
   }
-  const statuses = await Promise.all(all.map(async (u) => (await app.inject({ method: 'GET', url: new URL(u).pathname })).statusCode));
+  const statuses = await Promise.all(
+    all.map(async (u) => (await app.inject({ method: 'GET', url: new URL(u).pathname })).statusCode),
+  );
   expect(statuses.filter((s) => s === 404)).toHaveLength(1);
   expect(statuses.filter((s) => s === 200)).toHaveLength(13);
 });
@@ -59,8 +62,16 @@ it('is read by the handbook services over a real connection; the list has no bod
   const errors: string[] = [];
   let page: TinTucModel[] = [];
   let article: TinTucModel | undefined;
-  await new TinTucAPIService(client).getTinTuc(1, (m) => errors.push(m), (a) => (page = a));
-  await new TinTucDetailService(client).getChiTietTinTuc(page[3].tinTucID!, (m) => errors.push(m), (a) => (article = a));
+  await new TinTucAPIService(client).getTinTuc(
+    1,
+    (m) => errors.push(m),
+    (a) => (page = a),
+  );
+  await new TinTucDetailService(client).getChiTietTinTuc(
+    page[3].tinTucID!,
+    (m) => errors.push(m),
+    (a) => (article = a),
+  );
 
   expect(errors).toEqual([]);
   expect(page.map((a) => a.tinTucID)).toEqual([7, 8, 9, 10, 11, 12]);

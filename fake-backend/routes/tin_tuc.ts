@@ -15,22 +15,33 @@ function withCover(origin: string, a: Article): Article {
 
 /** The service handbook: pages of six articles counted from 0, and one article with its body. */
 export async function tinTucRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { page: string } }>('/tintuc/danhsach/:page', { preHandler: requireToken }, async (request) => {
-    const page = intParam(request.params.page);
-    if (page === null) return fail(500, 'Số trang không hợp lệ');
-    const origin = originOf(request);
-    // The list carries no body: the article page loads it.
-    return ok(
-      ARTICLES.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((a) => ({ ...withCover(origin, a), NoiDung: null })),
-    );
-  });
+  app.get<{ Params: { page: string } }>(
+    '/tintuc/danhsach/:page',
+    { preHandler: requireToken },
+    async (request) => {
+      const page = intParam(request.params.page);
+      if (page === null) return fail(500, 'Số trang không hợp lệ');
+      const origin = originOf(request);
+      // The list carries no body: the article page loads it.
+      return ok(
+        ARTICLES.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((a) => ({
+          ...withCover(origin, a),
+          NoiDung: null,
+        })),
+      );
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/tintuc/chitiet/:id', { preHandler: requireToken }, async (request) => {
-    const id = intParam(request.params.id);
-    const article = id === null ? undefined : ARTICLES.find((a) => a.TinTucID === id);
-    if (!article) return fail(500, 'Không tìm thấy bài viết');
-    return ok(withCover(originOf(request), article));
-  });
+  app.get<{ Params: { id: string } }>(
+    '/tintuc/chitiet/:id',
+    { preHandler: requireToken },
+    async (request) => {
+      const id = intParam(request.params.id);
+      const article = id === null ? undefined : ARTICLES.find((a) => a.TinTucID === id);
+      if (!article) return fail(500, 'Không tìm thấy bài viết');
+      return ok(withCover(originOf(request), article));
+    },
+  );
 
   app.get<{ Params: { name: string } }>('/files/tintuc/:name', async (request, reply) => {
     const id = intParam(request.params.name.replace(/\.svg$/, ''));

@@ -47,7 +47,11 @@ function body(title: string, summary: string, id: number): string {
   // The first article is long, so that its page must scroll to the end.
   const extra =
     id === 1
-      ? Array.from({ length: 12 }, (_, i) => `Mục ${i + 1}: lưu ý khi tư vấn và lắp đặt cho khách hàng, kiểm tra thiết bị, đo tốc độ và bàn giao.`)
+      ? Array.from(
+          { length: 12 },
+          (_, i) =>
+            `Mục ${i + 1}: lưu ý khi tư vấn và lắp đặt cho khách hàng, kiểm tra thiết bị, đo tốc độ và bàn giao.`,
+        )
       : [];
   return [...paragraphs, ...extra, `Kết thúc bài viết số ${id}.`].join('\n');
 }

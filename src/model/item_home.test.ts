@@ -14,10 +14,21 @@ const dashboard = (over: Record<string, unknown> = {}) => ({
 describe('ItemHome', () => {
   it('reads a dashboard with children, and children of a child, as Childrens', () => {
     const item = ItemHome.fromJson(
-      dashboard({ Childrens: [dashboard({ WidgetID: 11, Childrens: [dashboard({ WidgetID: 111 })] }), dashboard({ WidgetID: 12 })] }),
+      dashboard({
+        Childrens: [
+          dashboard({ WidgetID: 11, Childrens: [dashboard({ WidgetID: 111 })] }),
+          dashboard({ WidgetID: 12 }),
+        ],
+      }),
     );
     expect(item).toBeInstanceOf(ItemHome);
-    expect(item).toMatchObject({ widgetID: 1, widgetCode: 'PTTB', name: 'Phát triển thuê bao', image: 'http://x/1.svg', active: true });
+    expect(item).toMatchObject({
+      widgetID: 1,
+      widgetCode: 'PTTB',
+      name: 'Phát triển thuê bao',
+      image: 'http://x/1.svg',
+      active: true,
+    });
     expect(item.childrens?.map((c) => c.widgetID)).toEqual([11, 12]);
     expect(item.childrens?.[0]).toBeInstanceOf(Childrens);
     expect(item.childrens?.[0].childrens?.[0]).toBeInstanceOf(Childrens);
@@ -33,7 +44,9 @@ describe('ItemHome', () => {
   });
 
   it('reads children whose own children are empty or null', () => {
-    const item = ItemHome.fromJson(dashboard({ Childrens: [dashboard({ Childrens: [] }), dashboard({ Childrens: null })] }));
+    const item = ItemHome.fromJson(
+      dashboard({ Childrens: [dashboard({ Childrens: [] }), dashboard({ Childrens: null })] }),
+    );
     expect(item.childrens?.map((c) => c.childrens)).toEqual([[], null]);
   });
 
@@ -51,12 +64,24 @@ describe('ItemHome', () => {
   });
 
   it('names the child and key that fail', () => {
-    expect(() => ItemHome.fromJson(dashboard({ Childrens: [dashboard(), dashboard({ Image: 3 })] }))).toThrow('"Childrens[1].Image"');
+    expect(() => ItemHome.fromJson(dashboard({ Childrens: [dashboard(), dashboard({ Image: 3 })] }))).toThrow(
+      '"Childrens[1].Image"',
+    );
   });
 
   it('writes the seven keys in order, children written the same way, a missing value as null', () => {
-    const json = ItemHome.fromJson(dashboard({ Image: null, Childrens: [dashboard({ WidgetID: 2 })] })).toJson();
-    expect(Object.keys(json)).toEqual(['WidgetID', 'WidgetCode', 'Name', 'Description', 'Image', 'Active', 'Childrens']);
+    const json = ItemHome.fromJson(
+      dashboard({ Image: null, Childrens: [dashboard({ WidgetID: 2 })] }),
+    ).toJson();
+    expect(Object.keys(json)).toEqual([
+      'WidgetID',
+      'WidgetCode',
+      'Name',
+      'Description',
+      'Image',
+      'Active',
+      'Childrens',
+    ]);
     expect(json.Image).toBeNull();
     expect(json.Childrens).toEqual([{ ...dashboard({ WidgetID: 2 }), Childrens: null }]);
     expect(new ItemHome().toJson().Childrens).toBeNull();

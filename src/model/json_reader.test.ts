@@ -37,8 +37,16 @@ describe('reader', () => {
     ['a missing required key', (r) => r.text('missing'), '"missing": missing, expected a text'],
     ['null for a required key', (r) => r.int('z'), '"z": expected an integer, got null'],
     ['an object as a list', (r) => r.list('o', (x) => x), '"o": expected a list, got an object'],
-    ['a bad item, by its index', (r) => r.list('l', (x) => reader(x)), '"l[0]": expected a JSON object, got 1'],
-    ['a bad nested key, by its path', (r) => r.obj('o', (x) => reader(x).text('a')), '"o.a": expected a text, got 1'],
+    [
+      'a bad item, by its index',
+      (r) => r.list('l', (x) => reader(x)),
+      '"l[0]": expected a JSON object, got 1',
+    ],
+    [
+      'a bad nested key, by its path',
+      (r) => r.obj('o', (x) => reader(x).text('a')),
+      '"o.a": expected a text, got 1',
+    ],
   ])('fails on %s, naming the key', (_name, read, message) => {
     expect(failure(() => read(reader(j)))).toBe(message);
   });
@@ -53,14 +61,26 @@ describe('reader', () => {
   });
 
   it('names the list, the index and the key of a bad record deep in a reply', () => {
-    const reply = { Data: [{ XaID: 1, TenXa: 'Phường 1' }, { XaID: '2', TenXa: 'Phường 2' }] };
-    expect(failure(() => reader(reply).list('Data', WardModel.fromJson))).toBe('"Data[1].XaID": expected an integer, got the text "2"');
+    const reply = {
+      Data: [
+        { XaID: 1, TenXa: 'Phường 1' },
+        { XaID: '2', TenXa: 'Phường 2' },
+      ],
+    };
+    expect(failure(() => reader(reply).list('Data', WardModel.fromJson))).toBe(
+      '"Data[1].XaID": expected an integer, got the text "2"',
+    );
   });
 });
 
 describe('writeJson', () => {
   it('keeps every key in order, writes a missing value as null and records through their writer', () => {
-    const out = writeJson({ A: undefined, B: 1, C: [new WardModel(3, undefined as unknown as null)], D: { E: undefined } });
+    const out = writeJson({
+      A: undefined,
+      B: 1,
+      C: [new WardModel(3, undefined as unknown as null)],
+      D: { E: undefined },
+    });
     expect(JSON.stringify(out)).toBe('{"A":null,"B":1,"C":[{"XaID":3,"TenXa":null}],"D":{"E":null}}');
   });
 

@@ -73,7 +73,10 @@ export function reader(j: unknown): JsonReader {
   // Own keys only: "constructor" or "toString" must not be found on the prototype.
   const raw = (key: string): unknown => (Object.hasOwn(j, key) ? j[key] : undefined);
   const fail = (key: string, want: string, v: unknown): never => {
-    throw new ReadError(key, v === undefined ? `missing, expected ${want}` : `expected ${want}, got ${kindOf(v)}`);
+    throw new ReadError(
+      key,
+      v === undefined ? `missing, expected ${want}` : `expected ${want}, got ${kindOf(v)}`,
+    );
   };
 
   function optional<T>(key: string, want: string, ok: (v: unknown) => boolean): T | null {

@@ -30,7 +30,12 @@ describe('TinTucModel', () => {
       UserModified: 'admin',
     };
     const m = TinTucModel.fromJson(json);
-    expect(m).toMatchObject({ tinTucID: 7, tieuDe: 'Gói cước', trangThai: true, userCreated: { MaNhanVien: 'NV0001' } });
+    expect(m).toMatchObject({
+      tinTucID: 7,
+      tieuDe: 'Gói cước',
+      trangThai: true,
+      userCreated: { MaNhanVien: 'NV0001' },
+    });
     expect(m.toJson()).toEqual(json);
     expect(Object.keys(m.toJson())).toEqual(keys);
   });

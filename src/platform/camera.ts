@@ -17,7 +17,10 @@ export interface Camera {
   pick(source: PhotoSource, quality: number): Promise<File | null>;
 }
 
-const CANCELLED: ReadonlySet<string> = new Set([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
+const CANCELLED: ReadonlySet<string> = new Set([
+  CameraErrorCode.TakePhotoCancelled,
+  CameraErrorCode.ChooseMediaCancelled,
+]);
 
 function isCancel(e: unknown): boolean {
   if (typeof e !== 'object' || e === null) return false;
@@ -34,7 +37,11 @@ export class CapacitorCamera implements Camera {
     try {
       media =
         source === 'camera'
-          ? await CameraPlugin.takePhoto({ quality, encodingType: EncodingType.JPEG, correctOrientation: true })
+          ? await CameraPlugin.takePhoto({
+              quality,
+              encodingType: EncodingType.JPEG,
+              correctOrientation: true,
+            })
           : (
               await CameraPlugin.chooseFromGallery({
                 mediaType: MediaTypeSelection.Photo,

@@ -139,7 +139,11 @@ export class Navigator {
   }
 
   /** Opens a dialog, sheet or indicator; the promise settles when it leaves the stack. */
-  openOverlay<T = unknown>(kind: Exclude<EntryKind, 'page'>, render: () => ReactNode, options: OverlayOptions = {}): StackEntry & { result: Promise<T | undefined> } {
+  openOverlay<T = unknown>(
+    kind: Exclude<EntryKind, 'page'>,
+    render: () => ReactNode,
+    options: OverlayOptions = {},
+  ): StackEntry & { result: Promise<T | undefined> } {
     const entry = new StackEntry(
       this.nextId++,
       kind,

@@ -16,11 +16,31 @@ export class AppRoutes {
     { name: '/', page: LoginPage, binding: new LoginBindings(), transition: 'none' },
     { name: '/login', page: LoginPage, binding: all },
     { name: '/otp', page: lazyPage(() => import('../pages/otp/otp_page'), 'OTPPage'), binding: all },
-    { name: '/register', page: lazyPage(() => import('../pages/register/register_page'), 'RegisterPage'), binding: all },
-    { name: '/bottomnav', page: lazyPage(() => import('../pages/bottomnav/bottom_nav_page'), 'BottomNavPage'), binding: all },
+    {
+      name: '/register',
+      page: lazyPage(() => import('../pages/register/register_page'), 'RegisterPage'),
+      binding: all,
+    },
+    {
+      name: '/bottomnav',
+      page: lazyPage(() => import('../pages/bottomnav/bottom_nav_page'), 'BottomNavPage'),
+      binding: all,
+    },
     { name: '/home', page: lazyPage(() => import('../pages/home/home_page'), 'HomePage'), binding: all },
-    { name: '/service', page: lazyPage(() => import('../pages/tin_tuc/tin_tuc_page'), 'TinTucPage'), binding: all },
-    { name: '/serviceDetail', page: lazyPage(() => import('../pages/tin_tuc/tin_tuc_detail_page'), 'TinTucDetailPage'), binding: all },
-    { name: '/features', page: lazyPage(() => import('../pages/features/features_page'), 'FeaturesPage'), binding: all },
+    {
+      name: '/service',
+      page: lazyPage(() => import('../pages/tin_tuc/tin_tuc_page'), 'TinTucPage'),
+      binding: all,
+    },
+    {
+      name: '/serviceDetail',
+      page: lazyPage(() => import('../pages/tin_tuc/tin_tuc_detail_page'), 'TinTucDetailPage'),
+      binding: all,
+    },
+    {
+      name: '/features',
+      page: lazyPage(() => import('../pages/features/features_page'), 'FeaturesPage'),
+      binding: all,
+    },
   ];
 }

@@ -11,7 +11,7 @@ import { TestReplyServer } from './test_reply_server';
 const server = new TestReplyServer();
 let service: BaseApiService;
 let outcome: Array<['success', unknown, unknown] | ['error', string]>;
-const listener = <T,>() =>
+const listener = <T>() =>
   new ApiListener<T>(
     (data, message) => outcome.push(['success', data, message]),
     (message) => outcome.push(['error', message]),
@@ -38,7 +38,11 @@ it('asks for the districts of province 59 and keeps the reply order', async () =
   await service.getDSQuanHuyen(listener<DistrictModel[]>());
   expect(server.last).toMatchObject({ method: 'GET', url: '/danhmuc/quanhuyen/59' });
   expect(outcome).toEqual([
-    ['success', [new DistrictModel(2, 'Thị xã Gò Công'), new DistrictModel(1, 'Thành phố Mỹ Tho')], 'Thành công'],
+    [
+      'success',
+      [new DistrictModel(2, 'Thị xã Gò Công'), new DistrictModel(1, 'Thành phố Mỹ Tho')],
+      'Thành công',
+    ],
   ]);
 });
 
@@ -46,7 +50,9 @@ it('asks for the wards of a district; an item without a name is a ward named nul
   reply([{ XaID: 101, TenXa: 'Phường 1' }, { XaID: 102 }]);
   await service.getXaPhuong(12, listener<WardModel[]>());
   expect(server.last).toMatchObject({ method: 'GET', url: '/danhmuc/xaphuong/12' });
-  expect(outcome).toEqual([['success', [new WardModel(101, 'Phường 1'), new WardModel(102, null)], 'Thành công']]);
+  expect(outcome).toEqual([
+    ['success', [new WardModel(101, 'Phường 1'), new WardModel(102, null)], 'Thành công'],
+  ]);
 });
 
 it('gives an empty list as a success with no entries', async () => {
@@ -55,18 +61,25 @@ it('gives an empty list as a success with no entries', async () => {
   expect(outcome).toEqual([['success', [], 'Thành công']]);
 });
 
-it.each([null, Number.NaN, 1.5, Number.POSITIVE_INFINITY, -0.1])('refuses the district id %s without a request', async (id) => {
-  await service.getXaPhuong(id, listener<WardModel[]>());
-  expect(outcome).toEqual([['error', 'Quận/huyện không hợp lệ']]);
-  expect(server.received).toHaveLength(0);
-});
+it.each([null, Number.NaN, 1.5, Number.POSITIVE_INFINITY, -0.1])(
+  'refuses the district id %s without a request',
+  async (id) => {
+    await service.getXaPhuong(id, listener<WardModel[]>());
+    expect(outcome).toEqual([['error', 'Quận/huyện không hợp lệ']]);
+    expect(server.received).toHaveLength(0);
+  },
+);
 
 it.each([
   ['"Data" that is not a list', 'x', '"Data": expected a list, got the text "x"'],
-  ['an id that is a text', [{ XaID: '101', TenXa: 'Phường 1' }], '"Data[0].XaID": expected an integer, got the text "101"'],
+  [
+    'an id that is a text',
+    [{ XaID: '101', TenXa: 'Phường 1' }],
+    '"Data[0].XaID": expected an integer, got the text "101"',
+  ],
   ['a name that is a number', [{ XaID: 101, TenXa: 1 }], '"Data[0].TenXa": expected a text, got 1'],
   ['an item that is not an object', [101], '"Data[0]": expected a JSON object, got 101'],
-])('reports %s through the error callback with the client\'s text', async (_name, data, cause) => {
+])("reports %s through the error callback with the client's text", async (_name, data, cause) => {
   reply(data);
   await service.getXaPhuong(12, listener<WardModel[]>());
   expect(outcome).toEqual([['error', `Lỗi khi kết nối đến Máy chủ ${cause}`]]);

@@ -31,22 +31,42 @@ describe('a request ends in exactly one callback, with the text the screen shows
     ['a success envelope', json({ Code: 200, Message: 'ok', Data: { a: 1 } }), [['success', { a: 1 }, 'ok']]],
     ['a success without "Data" or "Message"', json({ Code: 200 }), [['success', null, '']]],
     ['HTTP 204', { status: 204 }, [['error', 'Không thể kết nối đến Server']]],
-    ['HTTP 201 with a success envelope', json({ Code: 200 }, 201), [['error', 'Không thể kết nối đến Server']]],
+    [
+      'HTTP 201 with a success envelope',
+      json({ Code: 200 }, 201),
+      [['error', 'Không thể kết nối đến Server']],
+    ],
     ['HTTP 500', json({ Code: 200 }, 500), [['error', connect('Request failed with status code 500')]]],
     ['HTTP 401', { status: 401, body: '' }, [['error', connect('Request failed with status code 401')]]],
     ['envelope 500', json({ Code: 500, Message: 'x' }), [['error', 'x']]],
     ['no "Code"', json({ Data: 1 }), [['error', '']]],
-    ['a "Code" that is a text', json({ Code: '200' }), [['error', connect('"Code": expected an integer, got the text "200"')]]],
-    ['a "Message" that is not a text', json({ Code: 500, Message: 7 }), [['error', connect('"Message": expected a text, got 7')]]],
+    [
+      'a "Code" that is a text',
+      json({ Code: '200' }),
+      [['error', connect('"Code": expected an integer, got the text "200"')]],
+    ],
+    [
+      'a "Message" that is not a text',
+      json({ Code: 500, Message: 7 }),
+      [['error', connect('"Message": expected a text, got 7')]],
+    ],
     ['a top-level array', json([{ Code: 200 }]), [['error', connect('the reply is not a JSON object')]]],
     ['a top-level null', { body: 'null' }, [['error', connect('the reply is not a JSON object')]]],
-    ['a body that is not JSON', { body: '<html>Bad gateway</html>', contentType: 'text/html' }, [['error', connect('the reply is not JSON')]]],
+    [
+      'a body that is not JSON',
+      { body: '<html>Bad gateway</html>', contentType: 'text/html' },
+      [['error', connect('the reply is not JSON')]],
+    ],
     ['an empty body', { body: '' }, [['error', connect('the reply is empty')]]],
     ['an infrastructure success envelope', json({ errorCode: 0, data: [] }), [['error', '']]],
     ['an infrastructure envelope with empty data', json({ errorCode: 0, data: '' }), [['error', '']]],
     ['an infrastructure envelope with a text code', json({ errorCode: '0' }), [['error', '']]],
     ['envelope 401', json({ Code: 401 }), [], { stack: TOKEN_ROAD }],
-    ['a time-out', { ...json({ Code: 200 }), delayMs: 2000 }, [['error', connect('quá thời gian chờ phản hồi')]]],
+    [
+      'a time-out',
+      { ...json({ Code: 200 }), delayMs: 2000 },
+      [['error', connect('quá thời gian chờ phản hồi')]],
+    ],
     [
       'a success callback that throws',
       json({ Code: 200, Message: 'ok', Data: 1 }),
@@ -63,7 +83,8 @@ describe('a request ends in exactly one callback, with the text the screen shows
     for (const method of ['post', 'get'] as const) {
       if (reply !== 'offline') server.reply(reply);
       const run = await callAsScreen(
-        (ok, err) => (method === 'post' ? client.postAsync('x', { a: 1 }, ok, err) : client.getAsync('x', ok, err)),
+        (ok, err) =>
+          method === 'post' ? client.postAsync('x', { a: 1 }, ok, err) : client.getAsync('x', ok, err),
         opts,
       );
       expect(run.calls, method).toEqual(calls);
@@ -77,7 +98,13 @@ describe('a request ends in exactly one callback, with the text the screen shows
 describe('what goes out', () => {
   it('replaces every header with the four of the app and reads the token anew for each request', async () => {
     const withExtra = new DioClient(axios.create({ baseURL: server.url, headers: { 'x-extra': '1' } }));
-    const send = () => withExtra.postAsync('xacthuc/dangnhap', { SoDienThoai: '0912345678' }, () => {}, () => {});
+    const send = () =>
+      withExtra.postAsync(
+        'xacthuc/dangnhap',
+        { SoDienThoai: '0912345678' },
+        () => {},
+        () => {},
+      );
     await send();
     await SharedPref.saveToken('t-1');
     await send();
@@ -99,12 +126,22 @@ describe('what goes out', () => {
   });
 
   it('writes a missing value of the body as null, never dropping the key', async () => {
-    await client.postAsync('x', { A: undefined, B: 'b' }, () => {}, () => {});
+    await client.postAsync(
+      'x',
+      { A: undefined, B: 'b' },
+      () => {},
+      () => {},
+    );
     expect(server.last?.body).toBe('{"A":null,"B":"b"}');
   });
 
   it('encodes query texts and keeps every path under the backend root', async () => {
-    await client.getAsync('tracuu/ds', () => {}, () => {}, { queryParams: { q: 'Mỹ Tho & #1 = a+b', page: 0 } });
+    await client.getAsync(
+      'tracuu/ds',
+      () => {},
+      () => {},
+      { queryParams: { q: 'Mỹ Tho & #1 = a+b', page: 0 } },
+    );
     const url = new URL(server.last!.url, server.url);
     expect(url.pathname).toBe('/tracuu/ds');
     expect(Object.fromEntries(url.searchParams)).toEqual({ q: 'Mỹ Tho & #1 = a+b', page: '0' });
@@ -112,7 +149,11 @@ describe('what goes out', () => {
     const elsewhere = new TestReplyServer();
     await elsewhere.start();
     try {
-      await client.getAsync(elsewhere.url + 'steal', () => {}, () => {});
+      await client.getAsync(
+        elsewhere.url + 'steal',
+        () => {},
+        () => {},
+      );
       expect(elsewhere.received).toHaveLength(0);
     } finally {
       await elsewhere.stop();
@@ -123,7 +164,9 @@ describe('what goes out', () => {
     const gone = new TestReplyServer();
     await gone.start();
     await gone.stop();
-    const run = await callAsScreen((ok, err) => new DioClient(axios.create({ baseURL: gone.url })).getAsync('x', ok, err));
+    const run = await callAsScreen((ok, err) =>
+      new DioClient(axios.create({ baseURL: gone.url })).getAsync('x', ok, err),
+    );
     expect(run.calls).toHaveLength(1);
     expect(run.calls[0][0]).toBe('error');
     expect(run.calls[0][1]).toMatch(/^Lỗi khi kết nối đến Máy chủ .+/);
@@ -132,7 +175,10 @@ describe('what goes out', () => {
 
   it('closes only the indicator when a screen that hides it without a handle meets a throwing success callback', async () => {
     server.reply(json({ Code: 200, Message: 'ok', Data: 1 }));
-    const run = await callAsScreen((ok, err) => client.getAsync('x', ok, err), { successThrows: true, withoutHandle: true });
+    const run = await callAsScreen((ok, err) => client.getAsync('x', ok, err), {
+      successThrows: true,
+      withoutHandle: true,
+    });
     expect(run.calls.map((c) => c[0])).toEqual(['success', 'error']);
     expect(run.stack).toEqual(PAGES);
   });
@@ -152,21 +198,39 @@ describe('diagnostics', () => {
     const lines: string[] = [];
     Log.sink = (line) => console.debug(line);
     for (const m of ['log', 'debug', 'info', 'warn', 'error'] as const) {
-      vi.spyOn(console, m).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+      vi.spyOn(console, m).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map(String).join(' ')),
+      );
     }
     await SharedPref.saveToken('old-secret-token');
     server.reply(json({ Code: 200, Message: 'Thành công', Data: { Token: 'new-secret-token' } }));
     server.reply(json({ Code: 200, Message: 'Danh sách', Data: [{ HuyenID: 1 }] }));
     let token = '';
-    await client.postAsync('xacthuc/otp', { SoDienThoai: '0912345678', Code: 'c0de', OTP: '135790' }, (d) => {
-      token = (d as { Token: string }).Token;
-    }, () => {});
-    await client.getAsync('danhmuc/quanhuyen/59', () => {}, () => {});
+    await client.postAsync(
+      'xacthuc/otp',
+      { SoDienThoai: '0912345678', Code: 'c0de', OTP: '135790' },
+      (d) => {
+        token = (d as { Token: string }).Token;
+      },
+      () => {},
+    );
+    await client.getAsync(
+      'danhmuc/quanhuyen/59',
+      () => {},
+      () => {},
+    );
 
     expect(token).toBe('new-secret-token');
     const log = lines.join('\n');
     expect(log).toContain('response: {"Code":200,"Message":"Danh sách"');
-    for (const secret of ['old-secret-token', 'new-secret-token', 'Bearer', 'authorization', '135790', '0912345678']) {
+    for (const secret of [
+      'old-secret-token',
+      'new-secret-token',
+      'Bearer',
+      'authorization',
+      '135790',
+      '0912345678',
+    ]) {
       expect(log).not.toContain(secret);
     }
   });

@@ -1,5 +1,10 @@
 import Typography from '@mui/material/Typography';
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { createElement } from 'react';
 import { isJsonObject, type JsonValue } from '../model/json_reader';
 import { writeJson } from '../model/json_writer';
@@ -54,7 +59,11 @@ export class DioClient {
     return this.send(() => this.currentDio.get(path, { params: queryParams }), onSuccess, onError);
   }
 
-  private async send(request: () => Promise<AxiosResponse>, onSuccess: OnSuccess, onError: OnError): Promise<void> {
+  private async send(
+    request: () => Promise<AxiosResponse>,
+    onSuccess: OnSuccess,
+    onError: OnError,
+  ): Promise<void> {
     if (!(await Utils.checkInternet())) return DioClient.report(onError, NO_INTERNET);
     try {
       const reply = await request();
@@ -65,7 +74,11 @@ export class DioClient {
   }
 
   /** Inside the request's guard: whatever throws here, onSuccess included, ends in the connection text. */
-  private async _progressResponse(reply: AxiosResponse, onSuccess: OnSuccess, onError: OnError): Promise<void> {
+  private async _progressResponse(
+    reply: AxiosResponse,
+    onSuccess: OnSuccess,
+    onError: OnError,
+  ): Promise<void> {
     if (reply.status !== 200) return DioClient.report(onError, NOT_OK);
     const env = ResponseModel.fromJson(DioClient.parseObject(reply.data));
     if (env.code === 200) onSuccess(env.data, env.message);
@@ -134,7 +147,11 @@ export class DioClient {
   // Shared with the infrastructure client.
 
   /** Installs the step that runs before every request of an engine. */
-  static installRequestStep(engine: AxiosInstance, timeout: number, validateStatus: (status: number) => boolean): void {
+  static installRequestStep(
+    engine: AxiosInstance,
+    timeout: number,
+    validateStatus: (status: number) => boolean,
+  ): void {
     engine.interceptors.request.use(async (config) => {
       // Read anew every time: a token saved or removed counts from the next request on.
       const token = await SharedPref.getToken();
@@ -179,7 +196,8 @@ export class DioClient {
 
   /** The text of a failure, for the end of a fixed prefix. */
   static describe(e: unknown): string {
-    if (axios.isAxiosError(e) && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT')) return 'quá thời gian chờ phản hồi';
+    if (axios.isAxiosError(e) && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT'))
+      return 'quá thời gian chờ phản hồi';
     if (e instanceof Error) return e.message;
     return String(e);
   }

@@ -15,7 +15,11 @@ const RUNS = 10000;
 const server = new TestReplyServer();
 
 beforeAll(async () => {
-  ConfigStore.load({ urlServer: 'http://unused/', urlServerCSHT: 'http://unused/api/', k: 'k0Test1Access2Value3Abcdefghij' });
+  ConfigStore.load({
+    urlServer: 'http://unused/',
+    urlServerCSHT: 'http://unused/api/',
+    k: 'k0Test1Access2Value3Abcdefghij',
+  });
   await server.start();
 });
 afterAll(() => server.stop());
@@ -26,10 +30,16 @@ beforeEach(() => {
 const anyJson = fc.jsonValue({ maxDepth: 3 });
 const text = (v: unknown) => JSON.stringify(v);
 // Mostly well-typed envelopes, so that every branch is met; any JSON value in any key now and then.
-const often = <T,>(usual: fc.Arbitrary<T>) => fc.oneof({ weight: 4, arbitrary: usual }, { weight: 1, arbitrary: anyJson });
+const often = <T>(usual: fc.Arbitrary<T>) =>
+  fc.oneof({ weight: 4, arbitrary: usual }, { weight: 1, arbitrary: anyJson });
 const mainEnvelope = fc
   .record(
-    { Code: often(fc.constantFrom(200, 200, 401, 500, -1)), Message: often(fc.string()), Data: anyJson, Token: fc.string() },
+    {
+      Code: often(fc.constantFrom(200, 200, 401, 500, -1)),
+      Message: often(fc.string()),
+      Data: anyJson,
+      Token: fc.string(),
+    },
     { requiredKeys: [] },
   )
   .map(text);
@@ -44,18 +54,28 @@ const infraEnvelope = fc
     { requiredKeys: [] },
   )
   .map(text);
-const wellFormed = fc.oneof({ weight: 1, arbitrary: fc.json({ maxDepth: 3 }) }, { weight: 3, arbitrary: mainEnvelope }, { weight: 3, arbitrary: infraEnvelope });
+const wellFormed = fc.oneof(
+  { weight: 1, arbitrary: fc.json({ maxDepth: 3 }) },
+  { weight: 3, arbitrary: mainEnvelope },
+  { weight: 3, arbitrary: infraEnvelope },
+);
 const body = fc.oneof(
   { weight: 6, arbitrary: wellFormed },
   { weight: 2, arbitrary: fc.tuple(wellFormed, fc.nat()).map(([t, n]) => t.slice(0, n % (t.length + 1))) },
   { weight: 2, arbitrary: fc.string({ unit: 'binary' }) },
 );
 // 1xx are not final answers an HTTP server can give; everything from 200 up is.
-const status = fc.oneof({ weight: 6, arbitrary: fc.constant(200) }, { weight: 1, arbitrary: fc.integer({ min: 200, max: 599 }) });
+const status = fc.oneof(
+  { weight: 6, arbitrary: fc.constant(200) },
+  { weight: 1, arbitrary: fc.integer({ min: 200, max: 599 }) },
+);
 const reply = fc.record({
   status,
   body,
-  online: fc.oneof({ weight: 19, arbitrary: fc.constant(true) }, { weight: 1, arbitrary: fc.constant(false) }),
+  online: fc.oneof(
+    { weight: 19, arbitrary: fc.constant(true) },
+    { weight: 1, arbitrary: fc.constant(false) },
+  ),
   successThrows: fc.boolean(),
   post: fc.boolean(),
 });
@@ -77,7 +97,11 @@ function checkOutcome(run: CallerRun, successThrows: boolean): void {
 
 async function property(
   name: string,
-  send: (post: boolean, ok: Parameters<Parameters<typeof callAsScreen>[0]>[0], err: (m: string) => void) => Promise<void>,
+  send: (
+    post: boolean,
+    ok: Parameters<Parameters<typeof callAsScreen>[0]>[0],
+    err: (m: string) => void,
+  ) => Promise<void>,
   expectStatus: (status: number, run: CallerRun) => void,
 ) {
   let cases = 0;
@@ -96,7 +120,9 @@ async function property(
     }),
     { numRuns: RUNS },
   );
-  console.log(`${name}: ${cases} generated replies (${seen.success} successes, ${seen.error} errors, ${seen.token} token expiries)`);
+  console.log(
+    `${name}: ${cases} generated replies (${seen.success} successes, ${seen.error} errors, ${seen.token} token expiries)`,
+  );
   expect(cases).toBeGreaterThanOrEqual(RUNS);
 }
 
@@ -108,7 +134,10 @@ it('main client: any reply ends in one callback or the token road, and the indic
     (s, run) => {
       if (s === 200) return;
       if (s < 300) expect(run.calls).toEqual([['error', 'Không thể kết nối đến Server']]);
-      else expect(run.calls).toEqual([['error', `Lỗi khi kết nối đến Máy chủ Request failed with status code ${s}`]]);
+      else
+        expect(run.calls).toEqual([
+          ['error', `Lỗi khi kết nối đến Máy chủ Request failed with status code ${s}`],
+        ]);
     },
   );
 }, 180_000);
@@ -117,7 +146,8 @@ it('infrastructure client: any reply ends in one callback or the token road, and
   const client = new DioClientCSHT(axios.create({ baseURL: server.url }));
   await property(
     'infrastructure client',
-    (post, ok, err) => (post ? client.postAsync('x', { a: 1 }, ok, err, { CSHTID: '1' }) : client.getAsync('x', ok, err)),
+    (post, ok, err) =>
+      post ? client.postAsync('x', { a: 1 }, ok, err, { CSHTID: '1' }) : client.getAsync('x', ok, err),
     (s, run) => {
       if (s !== 200) expect(run.calls).toEqual([['error', 'Không thể kết nối đến Server']]);
     },

@@ -14,7 +14,10 @@ import { DioClientCSHT } from './services_csht/dio_client_csht';
 
 /** An engine whose replies the test gives by hand (axios under jsdom cannot reach a local server). */
 function handEngine() {
-  const pending: Array<{ config: InternalAxiosRequestConfig; answer: (status: number, body: string) => void }> = [];
+  const pending: Array<{
+    config: InternalAxiosRequestConfig;
+    answer: (status: number, body: string) => void;
+  }> = [];
   const engine = axios.create({
     baseURL: 'http://backend.test/',
     adapter: (config) =>
@@ -24,7 +27,16 @@ function handEngine() {
           answer: (status, body) => {
             const res = { data: body, status, statusText: '', headers: {}, config, request: {} };
             if (config.validateStatus?.(status) ?? true) resolve(res);
-            else reject(new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, res));
+            else
+              reject(
+                new AxiosError(
+                  `Request failed with status code ${status}`,
+                  'ERR_BAD_RESPONSE',
+                  config,
+                  {},
+                  res,
+                ),
+              );
           },
         }),
       ),
@@ -61,8 +73,8 @@ class DetailController extends Controller {
   }
 }
 
-const Home = () => (useController(HomeController), <p>home</p>);
-const Detail = () => (useController(DetailController), <p>detail</p>);
+const Home = () => (useController(HomeController), (<p>home</p>));
+const Detail = () => (useController(DetailController), (<p>detail</p>));
 const Login = () => <p>login</p>;
 
 const ok = (data: unknown = null) => JSON.stringify({ Code: 200, Message: '', Data: data });
@@ -73,8 +85,16 @@ beforeEach(async () => {
   hand = handEngine();
   client = new DioClient(hand.engine);
   Nav.setRoutes([
-    { name: '/home', page: Home, binding: { dependencies: () => Get.lazyPut(HomeController, () => new HomeController()) } },
-    { name: '/detail', page: Detail, binding: { dependencies: () => Get.lazyPut(DetailController, () => new DetailController()) } },
+    {
+      name: '/home',
+      page: Home,
+      binding: { dependencies: () => Get.lazyPut(HomeController, () => new HomeController()) },
+    },
+    {
+      name: '/detail',
+      page: Detail,
+      binding: { dependencies: () => Get.lazyPut(DetailController, () => new DetailController()) },
+    },
     { name: '/login', page: Login },
   ]);
   render(<NavHost />);
@@ -137,14 +157,25 @@ describe('token expiry', () => {
     const detail = Get.find(DetailController);
     await act(async () => {
       detail.load();
-      void client.postAsync('thongbao/docall', {}, () => {}, () => {});
+      void client.postAsync(
+        'thongbao/docall',
+        {},
+        () => {},
+        () => {},
+      );
     });
     await settle();
     await act(async () => hand.pending[0].answer(200, expired));
     await settle();
     await act(async () => hand.pending[1].answer(200, expired));
     await settle();
-    expect(kinds()).toEqual(['page:/home', 'page:/detail', 'loading:loading', 'dialog:dialog', 'dialog:dialog']);
+    expect(kinds()).toEqual([
+      'page:/home',
+      'page:/detail',
+      'loading:loading',
+      'dialog:dialog',
+      'dialog:dialog',
+    ]);
 
     await tapOk();
     await waitFor(() => expect(kinds()).toEqual(['page:/login']));
@@ -152,7 +183,11 @@ describe('token expiry', () => {
   });
 
   it('takes the same road from the infrastructure client', async () => {
-    ConfigStore.load({ urlServer: 'http://backend.test/', urlServerCSHT: 'http://backend.test/api/', k: 'k' });
+    ConfigStore.load({
+      urlServer: 'http://backend.test/',
+      urlServerCSHT: 'http://backend.test/api/',
+      k: 'k',
+    });
     const csht = new DioClientCSHT(hand.engine);
     const onSuccess = vi.fn();
     const onError = vi.fn();
@@ -170,8 +205,16 @@ describe('token expiry', () => {
 it('bounds a main request at 60 s and an infrastructure one at 180 s', async () => {
   ConfigStore.load({ urlServer: 'http://backend.test/', urlServerCSHT: 'http://backend.test/api/', k: 'k' });
   const infra = handEngine();
-  void client.getAsync('x', () => {}, () => {});
-  void new DioClientCSHT(infra.engine).getAsync('y', () => {}, () => {});
+  void client.getAsync(
+    'x',
+    () => {},
+    () => {},
+  );
+  void new DioClientCSHT(infra.engine).getAsync(
+    'y',
+    () => {},
+    () => {},
+  );
   await settle();
   expect(hand.pending[0].config.timeout).toBe(60000);
   expect(infra.pending[0].config.timeout).toBe(180000);

@@ -15,7 +15,12 @@ let tokenReply: { ok: boolean; message: string } = { ok: true, message: 'Cập n
 
 vi.mock('./dio_client', () => ({
   DioClient: class {
-    async postAsync(path: string, body: unknown, ok: (d: unknown, m: string) => void, err: (m: string) => void) {
+    async postAsync(
+      path: string,
+      body: unknown,
+      ok: (d: unknown, m: string) => void,
+      err: (m: string) => void,
+    ) {
       posted.push({ path, body });
       if (tokenReply.ok) ok(null, tokenReply.message);
       else err(tokenReply.message);
@@ -52,7 +57,9 @@ beforeEach(async () => {
 });
 
 const message = (data: Record<string, unknown>, withNotification = true) => ({
-  notification: withNotification ? { title: 'Cơ hội mới', body: 'Khách hàng Lê Văn Tám', android: true, apple: false } : undefined,
+  notification: withNotification
+    ? { title: 'Cơ hội mới', body: 'Khách hàng Lê Văn Tám', android: true, apple: false }
+    : undefined,
   data,
 });
 
@@ -78,13 +85,21 @@ describe('after the root view runs', () => {
     ['no id', undefined, 'null', []],
     ['a text that is not an id', 'abc', 'abc', []],
     ['a fraction', '1.5', '1.5', []],
-  ])('shows a foreground message whose CoHoiID is %s, and its tap opens %j', async (_, id, payload, opened) => {
-    await FCMService.handleOnMessage(message(id === undefined ? {} : { CoHoiID: id }));
-    expect(local.shown).toHaveLength(1);
-    expect(local.shown[0]).toMatchObject({ title: 'Cơ hội mới', body: 'Khách hàng Lê Văn Tám', payload, channelId: 'high_importance_channel' });
-    await act(async () => local.tap(0));
-    expect(openedIds()).toEqual(opened);
-  });
+  ])(
+    'shows a foreground message whose CoHoiID is %s, and its tap opens %j',
+    async (_, id, payload, opened) => {
+      await FCMService.handleOnMessage(message(id === undefined ? {} : { CoHoiID: id }));
+      expect(local.shown).toHaveLength(1);
+      expect(local.shown[0]).toMatchObject({
+        title: 'Cơ hội mới',
+        body: 'Khách hàng Lê Văn Tám',
+        payload,
+        channelId: 'high_importance_channel',
+      });
+      await act(async () => local.tap(0));
+      expect(openedIds()).toEqual(opened);
+    },
+  );
 
   it('shows nothing for a message without a notification part', async () => {
     push.deliver(message({ CoHoiID: '15' }, false));

@@ -58,7 +58,9 @@ export class FCMService {
     try {
       const token = await Promise.race([
         Device.adapters.push.getToken(),
-        new Promise<null>((_, reject) => (timer = setTimeout(() => reject(new Error('push token time-out')), tokenWaitMs))),
+        new Promise<null>(
+          (_, reject) => (timer = setTimeout(() => reject(new Error('push token time-out')), tokenWaitMs)),
+        ),
       ]);
       if (token) FCMService.knownToken = token;
       return token || null;
@@ -84,7 +86,12 @@ export class FCMService {
       });
     }
     if (n.apple) {
-      await Device.adapters.localNotifications.show({ id: FCMService.nextNoticeId++, title: n.title, body: n.body, payload: null });
+      await Device.adapters.localNotifications.show({
+        id: FCMService.nextNoticeId++,
+        title: n.title,
+        body: n.body,
+        payload: null,
+      });
     }
   }
 
@@ -123,7 +130,8 @@ export class FCMService {
       return new FCMTokenService().updateToken(
         token,
         (message) => DialogUtil.showSnackBar(message),
-        (_, message) => DialogUtil.showSnackBar(typeof message === 'string' ? message : String(message ?? '')),
+        (_, message) =>
+          DialogUtil.showSnackBar(typeof message === 'string' ? message : String(message ?? '')),
       );
     });
   }

@@ -45,7 +45,9 @@ export class TestReplyServer {
         const r = this.queue.shift() ?? this.fallback;
         const answer = () => {
           if (res.destroyed) return;
-          res.writeHead(r.status ?? 200, { 'content-type': r.contentType ?? 'application/json; charset=utf-8' });
+          res.writeHead(r.status ?? 200, {
+            'content-type': r.contentType ?? 'application/json; charset=utf-8',
+          });
           res.end(r.body ?? '');
         };
         if (!r.delayMs) return answer();

@@ -102,21 +102,24 @@ describe('resizeAndEncodeImage', () => {
   it.each([
     ['a script error', (w: FakeWorker) => w.onerror?.(new ErrorEvent('error', { cancelable: true }))],
     ['an unreadable message', (w: FakeWorker) => w.onmessageerror?.(new MessageEvent('messageerror'))],
-  ])('answers every waiting request with none after %s, and starts a fresh worker next time', async (_what, fail) => {
-    const first = DecodeImage.resizeAndEncodeImage(photo());
-    const second = DecodeImage.resizeAndEncodeImage(photo());
-    const broken = only();
-    fail(broken);
-    await expect(first).resolves.toBeNull();
-    await expect(second).resolves.toBeNull();
-    expect(broken.terminated).toBe(true);
+  ])(
+    'answers every waiting request with none after %s, and starts a fresh worker next time',
+    async (_what, fail) => {
+      const first = DecodeImage.resizeAndEncodeImage(photo());
+      const second = DecodeImage.resizeAndEncodeImage(photo());
+      const broken = only();
+      fail(broken);
+      await expect(first).resolves.toBeNull();
+      await expect(second).resolves.toBeNull();
+      expect(broken.terminated).toBe(true);
 
-    const next = DecodeImage.resizeAndEncodeImage(photo());
-    expect(FakeWorker.instances).toHaveLength(2);
-    const fresh = FakeWorker.instances[1];
-    fresh.reply({ id: fresh.posted[0].id, base64: 'QUFB', size: 3 });
-    await expect(next).resolves.toBe('QUFB');
-  });
+      const next = DecodeImage.resizeAndEncodeImage(photo());
+      expect(FakeWorker.instances).toHaveLength(2);
+      const fresh = FakeWorker.instances[1];
+      fresh.reply({ id: fresh.posted[0].id, base64: 'QUFB', size: 3 });
+      await expect(next).resolves.toBe('QUFB');
+    },
+  );
 
   it('gives none after the time limit when the worker never answers, and drops a late or malformed answer', async () => {
     vi.useFakeTimers();
@@ -143,11 +146,14 @@ describe('resizeAndEncodeImage', () => {
     await expect(DecodeImage.resizeAndEncodeImage(photo())).resolves.toBeNull();
   });
 
-  it.each([0, -400, 400.5, Number.NaN, 100_000])('gives none for the size %d without starting a worker', async (side) => {
-    await expect(DecodeImage.resizeAndEncodeImage(photo(), side, 500)).resolves.toBeNull();
-    await expect(DecodeImage.resizeAndEncodeImage(photo(), 400, side)).resolves.toBeNull();
-    expect(FakeWorker.instances).toHaveLength(0);
-  });
+  it.each([0, -400, 400.5, Number.NaN, 100_000])(
+    'gives none for the size %d without starting a worker',
+    async (side) => {
+      await expect(DecodeImage.resizeAndEncodeImage(photo(), side, 500)).resolves.toBeNull();
+      await expect(DecodeImage.resizeAndEncodeImage(photo(), 400, side)).resolves.toBeNull();
+      expect(FakeWorker.instances).toHaveLength(0);
+    },
+  );
 });
 
 describe('encodeBase64', () => {

@@ -15,7 +15,8 @@ export interface PhotoReply {
 }
 
 type Answer = { base64: string | null; size?: number };
-type JobInput = { op: 'resize'; blob: Blob; width: number; height: number; quality: number } | { op: 'encode'; blob: Blob };
+type JobInput =
+  { op: 'resize'; blob: Blob; width: number; height: number; quality: number } | { op: 'encode'; blob: Blob };
 
 const MAX_SIDE = 8192;
 

@@ -14,7 +14,8 @@ function setup() {
 
 function pull(view: HTMLElement, distance: number) {
   fireEvent.touchStart(view, { touches: [{ clientX: 100, clientY: 100 }] });
-  for (let y = 0; y <= distance; y += 20) fireEvent.touchMove(view, { touches: [{ clientX: 100, clientY: 100 + y }] });
+  for (let y = 0; y <= distance; y += 20)
+    fireEvent.touchMove(view, { touches: [{ clientX: 100, clientY: 100 + y }] });
   fireEvent.touchMove(view, { touches: [{ clientX: 100, clientY: 100 + distance }] });
   fireEvent.touchEnd(view, { touches: [] });
 }

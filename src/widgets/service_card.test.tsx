@@ -4,7 +4,11 @@ import { ServiceCard, type Item } from './service_card';
 vi.mock('./lottie_view', () => ({ LottieView: () => null }));
 
 const items = (n: number): Item[] =>
-  Array.from({ length: n }, (_, i) => ({ title: `Bài ${i}`, summary: `Tóm tắt ${i}`, image: `http://x/${i}.png` }));
+  Array.from({ length: n }, (_, i) => ({
+    title: `Bài ${i}`,
+    summary: `Tóm tắt ${i}`,
+    image: `http://x/${i}.png`,
+  }));
 
 function renderCard(list: Item[]) {
   const onTapItem = vi.fn();
@@ -39,7 +43,11 @@ it('a picture that fails shows the fallback in that card only; an empty address 
   const pictures = () => cards().map((c) => c.querySelector('img')!.getAttribute('src'));
   expect(pictures()).toEqual(['http://x/0.png', 'http://x/1.png', '/assets/images/no_image.png']);
   fireEvent.error(cards()[1].querySelector('img')!);
-  expect(pictures()).toEqual(['http://x/0.png', '/assets/images/no_image.png', '/assets/images/no_image.png']);
+  expect(pictures()).toEqual([
+    'http://x/0.png',
+    '/assets/images/no_image.png',
+    '/assets/images/no_image.png',
+  ]);
   // A fallback that fails too stays as it is.
   fireEvent.error(cards()[1].querySelector('img')!);
   expect(pictures()[1]).toBe('/assets/images/no_image.png');

@@ -27,7 +27,10 @@ export function ServiceCard({ title, onTapItem, onSeeAll, items }: Props) {
   return (
     <Box component="section" aria-label={title}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 700, color: brandBlue, ...oneLine }}>
+        <Typography
+          component="h2"
+          sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 700, color: brandBlue, ...oneLine }}
+        >
           {title}
         </Typography>
         <ButtonBase
@@ -75,7 +78,9 @@ export function ServiceCard({ title, onTapItem, onSeeAll, items }: Props) {
             >
               <CoverImage src={item.image} height={150} sx={{ borderRadius: '8px 8px 0 0' }} />
               <Box sx={{ p: '6px 8px', minWidth: 0 }}>
-                <Typography sx={{ fontSize: 16, fontWeight: 700, color: brandBlue, ...oneLine }}>{item.title}</Typography>
+                <Typography sx={{ fontSize: 16, fontWeight: 700, color: brandBlue, ...oneLine }}>
+                  {item.title}
+                </Typography>
                 <Typography
                   sx={{
                     fontSize: 14,

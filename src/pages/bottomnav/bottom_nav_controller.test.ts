@@ -42,12 +42,15 @@ describe('chart palette', () => {
 });
 
 describe('tabs and the back key', () => {
-  it.each([0, 1, 2, 3, 4])('on tab %i: the back key on tab 0 lets the shell close, elsewhere goes to tab 0', (tab) => {
-    const c = new BottomNavController();
-    c.changePage(tab);
-    expect(c.backPress()).toBe(tab === 0);
-    expect(c.currentIndex).toBe(0);
-  });
+  it.each([0, 1, 2, 3, 4])(
+    'on tab %i: the back key on tab 0 lets the shell close, elsewhere goes to tab 0',
+    (tab) => {
+      const c = new BottomNavController();
+      c.changePage(tab);
+      expect(c.backPress()).toBe(tab === 0);
+      expect(c.currentIndex).toBe(0);
+    },
+  );
 
   it.each([-1, 5, 1.5, Number.NaN])('ignores a tab index %j that does not exist', (index) => {
     const c = new BottomNavController();

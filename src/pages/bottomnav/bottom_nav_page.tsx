@@ -75,7 +75,9 @@ export const BottomNavPage = observer(function BottomNavPage() {
             bgcolor: '#FFFFFF',
             '& .MuiBottomNavigationAction-root': { color: '#9E9E9E', minWidth: 0, px: 0.5 },
             '& .MuiBottomNavigationAction-root.Mui-selected': { color: brandBlue },
-            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+              fontSize: 12,
+            },
           }}
         >
           {tabs.map((tab) => (

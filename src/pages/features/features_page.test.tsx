@@ -6,7 +6,10 @@ import { FeaturesPage } from './features_page';
 const Blank = () => null;
 
 function open(routes: string[]) {
-  Nav.setRoutes([{ name: '/features', page: FeaturesPage }, ...routes.map((name) => ({ name, page: Blank }))]);
+  Nav.setRoutes([
+    { name: '/features', page: FeaturesPage },
+    ...routes.map((name) => ({ name, page: Blank })),
+  ]);
   render(<NavHost />);
   act(() => void Nav.toNamed('/features'));
 }
@@ -17,7 +20,11 @@ it('shows the app bar and the three features in order, the cabinet label on two 
   const labels = screen.getAllByRole('button').map((b) => b.textContent);
   expect(labels).toEqual(['Chăm sóc đài trạm', 'Phiếu khảo sát', 'Bảo dưỡng tủ, \nhộp cáp']);
   const pictures = screen.getAllByRole('button').map((b) => b.querySelector('img')?.getAttribute('src'));
-  expect(pictures).toEqual(['/assets/images/cell_tower.png', '/assets/images/survey_form.png', '/assets/images/maintenance.png']);
+  expect(pictures).toEqual([
+    '/assets/images/cell_tower.png',
+    '/assets/images/survey_form.png',
+    '/assets/images/maintenance.png',
+  ]);
 });
 
 it.each([

@@ -18,7 +18,10 @@ export class HomeAPIService {
   }
 
   /** The signed-in employee's profile. */
-  getInfoUser(onError: (message: string) => void, onSuccess: (user: UserModel, message: string) => void): Promise<void> {
+  getInfoUser(
+    onError: (message: string) => void,
+    onSuccess: (user: UserModel, message: string) => void,
+  ): Promise<void> {
     return this._client.postAsync(
       'taikhoan/thongtin',
       {},

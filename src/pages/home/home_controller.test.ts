@@ -56,9 +56,12 @@ describe('dashboards', () => {
     [448, 4],
     [564, 5],
     [1000, 8],
-  ])('lays a grid %i wide out in %i columns (tiles at least 100 wide, 16 apart, at least three)', (width, columns) => {
-    expect(HomeController.gridColumns(width)).toBe(columns);
-  });
+  ])(
+    'lays a grid %i wide out in %i columns (tiles at least 100 wide, 16 apart, at least three)',
+    (width, columns) => {
+      expect(HomeController.gridColumns(width)).toBe(columns);
+    },
+  );
 
   it('moves a removed tile to the hidden list and back, until the next load restores "Active"', async () => {
     service.items = { ok: true, data: [item('A', true), item('B', true), item('C', false)] };

@@ -80,7 +80,10 @@ describe('home tab', () => {
   });
 
   it('edit mode: remove a tile, see it in the hidden grid, add it back; leaving keeps the arrangement', async () => {
-    service.items = { ok: true, data: [item('Doanh thu', true), item('Sự cố', true), item('Rời mạng', false)] };
+    service.items = {
+      ok: true,
+      data: [item('Doanh thu', true), item('Sự cố', true), item('Rời mạng', false)],
+    };
     await openShell();
     const shown = () => within(screen.getByRole('list', { name: 'Đang hiển thị' }));
     expect(shown().getAllByRole('listitem')).toHaveLength(2);
@@ -100,16 +103,27 @@ describe('home tab', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Lưu' }));
     expect(screen.queryByRole('list', { name: 'Đang ẩn' })).toBeNull();
-    expect(shown().getAllByRole('listitem').map((t) => t.textContent)).toEqual(['Sự cố', 'Rời mạng']);
+    expect(
+      shown()
+        .getAllByRole('listitem')
+        .map((t) => t.textContent),
+    ).toEqual(['Sự cố', 'Rời mạng']);
   });
 
   it('a dashboard with children opens their sheet; a child opens its charts and closes the sheet', async () => {
-    const withChildren = item('Phát triển thuê bao', true, [item('Di động', true), item('Truyền hình', true, [item('IPTV', true)])]);
+    const withChildren = item('Phát triển thuê bao', true, [
+      item('Di động', true),
+      item('Truyền hình', true, [item('IPTV', true)]),
+    ]);
     service.items = { ok: true, data: [withChildren] };
     await openShell();
     fireEvent.click(screen.getByText('Phát triển thuê bao'));
     const sheet = await screen.findByRole('dialog');
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['Di động', 'Truyền hình']);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Di động', 'Truyền hình']);
     // The child that has children of its own still opens its charts.
     fireEvent.click(within(sheet).getByText('Truyền hình'));
     await waitFor(() => expect(pages()).toEqual(['/bottomnav', '/growth']));
@@ -132,8 +146,16 @@ describe('home tab', () => {
 describe('shell', () => {
   it('shows the five tabs in order and switches between them', async () => {
     await openShell();
-    const bar = screen.getAllByRole('button').filter((b) => b.classList.contains('MuiBottomNavigationAction-root'));
-    expect(bar.map((b) => b.textContent)).toEqual(['Trang chủ', 'Cơ hội', 'Chức năng', 'Thông báo', 'Cá nhân']);
+    const bar = screen
+      .getAllByRole('button')
+      .filter((b) => b.classList.contains('MuiBottomNavigationAction-root'));
+    expect(bar.map((b) => b.textContent)).toEqual([
+      'Trang chủ',
+      'Cơ hội',
+      'Chức năng',
+      'Thông báo',
+      'Cá nhân',
+    ]);
     fireEvent.click(bar[2]);
     expect(screen.getByRole('tabpanel', { name: 'Chức năng' })).toBeInTheDocument();
     expect(screen.getByText('Chăm sóc đài trạm')).toBeInTheDocument();

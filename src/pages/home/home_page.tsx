@@ -47,7 +47,11 @@ export const HomePage = observer(function HomePage() {
           <Typography component="h1" className="app-bar-title" sx={{ flex: 1 }}>
             Trang chủ
           </Typography>
-          <IconButton aria-label={`Thông báo: ${unread}`} onClick={() => shell.changePage(3)} sx={{ color: brandBlue }}>
+          <IconButton
+            aria-label={`Thông báo: ${unread}`}
+            onClick={() => shell.changePage(3)}
+            sx={{ color: brandBlue }}
+          >
             <Badge
               badgeContent={unread}
               showZero
@@ -69,7 +73,11 @@ export const HomePage = observer(function HomePage() {
             <DashboardCard c={c} />
             <ServiceCard
               title="Cẩm nang dịch vụ"
-              items={c.news.map((n) => ({ title: n.tieuDe ?? '', summary: n.tomTat ?? '', image: n.anhDaiDien ?? '' }))}
+              items={c.news.map((n) => ({
+                title: n.tieuDe ?? '',
+                summary: n.tomTat ?? '',
+                image: n.anhDaiDien ?? '',
+              }))}
               onTapItem={(i) => void Nav.toNamed('/serviceDetail', c.news[i])}
               onSeeAll={() => void Nav.toNamed('/service')}
             />

@@ -48,7 +48,12 @@ export class HomeTestService extends HomeAPIService {
   }
 
   static article(id: number): TinTucModel {
-    return TinTucModel.fromJson({ TinTucID: id, TieuDe: `Bài ${id}`, TomTat: `Tóm tắt ${id}`, AnhDaiDien: '' });
+    return TinTucModel.fromJson({
+      TinTucID: id,
+      TieuDe: `Bài ${id}`,
+      TomTat: `Tóm tắt ${id}`,
+      AnhDaiDien: '',
+    });
   }
 
   get names(): Name[] {
@@ -65,7 +70,10 @@ export class HomeTestService extends HomeAPIService {
     await new Promise((r) => setTimeout(r, 0));
   }
 
-  override getInfoUser(onError: (m: string) => void, onSuccess: (u: UserModel, m: string) => void): Promise<void> {
+  override getInfoUser(
+    onError: (m: string) => void,
+    onSuccess: (u: UserModel, m: string) => void,
+  ): Promise<void> {
     return this.answer('thongtin', this.user, onError, (u) => onSuccess(u, 'ok'));
   }
 
@@ -77,7 +85,12 @@ export class HomeTestService extends HomeAPIService {
     return this.answer('tintuc', this.news, onError, onSuccess);
   }
 
-  private answer<T>(name: Name, reply: Reply<T>, onError: (m: string) => void, onSuccess: (d: T) => void): Promise<void> {
+  private answer<T>(
+    name: Name,
+    reply: Reply<T>,
+    onError: (m: string) => void,
+    onSuccess: (d: T) => void,
+  ): Promise<void> {
     const run = () => (reply.ok ? onSuccess(reply.data) : onError(reply.message));
     if (!this.held) {
       this.calls.push({ name, release: null });

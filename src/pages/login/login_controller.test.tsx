@@ -15,7 +15,12 @@ let reply: { ok: true; data: unknown } | { ok: false; message: string } = { ok: 
 
 vi.mock('../../services/dio_client', () => ({
   DioClient: class {
-    async postAsync(path: string, body: unknown, ok: (d: unknown, m: string) => void, err: (m: string) => void) {
+    async postAsync(
+      path: string,
+      body: unknown,
+      ok: (d: unknown, m: string) => void,
+      err: (m: string) => void,
+    ) {
       calls.push({ path, body });
       if (reply.ok) ok(reply.data, 'ok');
       else err(reply.message);
@@ -40,9 +45,19 @@ beforeEach(() => {
   prefs = new FakeKeyValueStore();
   store = new FakeStoreListing();
   launcher = new FakeUrlLauncher();
-  Device.use({ secure, prefs, storeListing: store, urlLauncher: launcher, appInfo: { version: async () => '1.0.1' } });
+  Device.use({
+    secure,
+    prefs,
+    storeListing: store,
+    urlLauncher: launcher,
+    appInfo: { version: async () => '1.0.1' },
+  });
   Nav.setRoutes([
-    { name: '/', page: LoginTestPage, binding: { dependencies: () => Get.lazyPut(LoginController, () => new LoginController()) } },
+    {
+      name: '/',
+      page: LoginTestPage,
+      binding: { dependencies: () => Get.lazyPut(LoginController, () => new LoginController()) },
+    },
     { name: '/otp', page: Page },
     { name: '/bottomnav', page: Page },
   ]);
@@ -71,7 +86,9 @@ describe('sign-in', () => {
     const c = await open();
     c.phoneController.setText(' 0912 345 678');
     await act(async () => c.login());
-    expect(calls).toEqual([{ path: 'xacthuc/dangnhap', body: { SoDienThoai: ' 0912 345 678', Code: null, OTP: null } }]);
+    expect(calls).toEqual([
+      { path: 'xacthuc/dangnhap', body: { SoDienThoai: ' 0912 345 678', Code: null, OTP: null } },
+    ]);
     expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/otp']);
     expect(Nav.top?.args).toEqual(new OtpModel(' 0912 345 678', 'DN1'));
   });

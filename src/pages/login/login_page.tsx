@@ -41,9 +41,17 @@ export const LoginPage = observer(function LoginPage() {
                 </InputAdornment>
               }
               sx={{ backgroundColor: '#FFFFFF', borderRadius: '10px' }}
-              inputProps={{ 'aria-label': 'Số điện thoại', inputMode: 'tel', 'aria-describedby': 'phone-error' }}
+              inputProps={{
+                'aria-label': 'Số điện thoại',
+                inputMode: 'tel',
+                'aria-describedby': 'phone-error',
+              }}
             />
-            <FormHelperText id="phone-error" error={c.phoneError !== null} sx={{ mx: '14px', minHeight: '20px' }}>
+            <FormHelperText
+              id="phone-error"
+              error={c.phoneError !== null}
+              sx={{ mx: '14px', minHeight: '20px' }}
+            >
               {c.phoneError}
             </FormHelperText>
           </div>

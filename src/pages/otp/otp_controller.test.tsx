@@ -17,7 +17,12 @@ let hold: Promise<void> = Promise.resolve();
 
 vi.mock('../../services/dio_client', () => ({
   DioClient: class {
-    async postAsync(path: string, body: unknown, ok: (d: unknown, m: string) => void, err: (m: string) => void) {
+    async postAsync(
+      path: string,
+      body: unknown,
+      ok: (d: unknown, m: string) => void,
+      err: (m: string) => void,
+    ) {
       calls.push({ path, body });
       await hold;
       const reply = replies.get(path)?.shift() ?? { ok: true, data: null };
@@ -45,7 +50,11 @@ beforeEach(() => {
   Device.use({ secure, prefs, push, smsConsent: sms });
   Nav.setRoutes([
     { name: '/', page: Page },
-    { name: '/otp', page: Page, binding: { dependencies: () => Get.lazyPut(OTPController, () => new OTPController()) } },
+    {
+      name: '/otp',
+      page: Page,
+      binding: { dependencies: () => Get.lazyPut(OTPController, () => new OTPController()) },
+    },
     { name: '/bottomnav', page: Page },
   ]);
   render(<NavHost />);

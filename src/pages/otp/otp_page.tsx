@@ -33,7 +33,11 @@ export const OTPPage = observer(function OTPPage() {
           {c.otpModel.soDienThoai}
         </p>
         <div className="otp-code">
-          <OTPField length={c.codeLength} controller={c.codeController} onCompleted={() => void c.submitOTP()} />
+          <OTPField
+            length={c.codeLength}
+            controller={c.codeController}
+            onCompleted={() => void c.submitOTP()}
+          />
         </div>
         <p className="auth-link-row">
           Không nhận được mã OTP?

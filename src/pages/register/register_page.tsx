@@ -24,7 +24,11 @@ export const RegisterPage = observer(function RegisterPage() {
         <img className="auth-logo" src="assets/images/logo.png" alt="" />
         <h1 className="auth-title">ĐĂNG KÝ</h1>
         <div className="auth-form">
-          <Field label="Tài khoản" controller={c.account} icon={<AccountCircle sx={{ color: brandBlue }} />} />
+          <Field
+            label="Tài khoản"
+            controller={c.account}
+            icon={<AccountCircle sx={{ color: brandBlue }} />}
+          />
           <Field
             label="Mật khẩu"
             controller={c.password}

@@ -11,7 +11,11 @@ export class TinTucAPIService {
   }
 
   /** One page of articles, pages counted from 0. */
-  getTinTuc(page: number, onError: (message: string) => void, onSuccess: (articles: TinTucModel[]) => void): Promise<void> {
+  getTinTuc(
+    page: number,
+    onError: (message: string) => void,
+    onSuccess: (articles: TinTucModel[]) => void,
+  ): Promise<void> {
     if (!Number.isSafeInteger(page) || page < 0) {
       onError('Trang không hợp lệ');
       return Promise.resolve();

@@ -8,12 +8,19 @@ import { TinTucDetailService } from './tin_tuc_detail_service';
 
 class TestService extends TinTucDetailService {
   readonly requested: number[] = [];
-  reply: { ok: true; data: TinTucModel } | { ok: false; message: string } = { ok: true, data: new TinTucModel() };
+  reply: { ok: true; data: TinTucModel } | { ok: false; message: string } = {
+    ok: true,
+    data: new TinTucModel(),
+  };
   release: (() => void) | null = null;
   constructor() {
     super(new DioClient(axios.create()));
   }
-  override getChiTietTinTuc(id: number, onError: (m: string) => void, onSuccess: (a: TinTucModel) => void): Promise<void> {
+  override getChiTietTinTuc(
+    id: number,
+    onError: (m: string) => void,
+    onSuccess: (a: TinTucModel) => void,
+  ): Promise<void> {
     this.requested.push(id);
     return new Promise((resolve) => {
       this.release = () => {

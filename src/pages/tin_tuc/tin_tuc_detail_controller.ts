@@ -18,7 +18,10 @@ export class TinTucDetailController extends Controller {
     this.passed = args instanceof TinTucModel ? args : new TinTucModel();
     this.article = this.passed;
     this.service = service;
-    makeObservable<TinTucDetailController, 'setArticle'>(this, { article: observableRef, setArticle: action });
+    makeObservable<TinTucDetailController, 'setArticle'>(this, {
+      article: observableRef,
+      setArticle: action,
+    });
   }
 
   override onReady(): void {

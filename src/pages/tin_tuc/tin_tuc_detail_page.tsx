@@ -27,7 +27,11 @@ export const TinTucDetailPage = observer(function TinTucDetailPage() {
         </Toolbar>
       </AppBar>
       <Box component="article" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}>
-        <CoverImage src={c.passed.anhDaiDien ?? ''} height="auto" sx={{ objectFit: 'contain', bgcolor: 'transparent' }} />
+        <CoverImage
+          src={c.passed.anhDaiDien ?? ''}
+          height="auto"
+          sx={{ objectFit: 'contain', bgcolor: 'transparent' }}
+        />
         <Box sx={{ p: '10px' }}>
           <Typography
             component="h2"
@@ -45,7 +49,9 @@ export const TinTucDetailPage = observer(function TinTucDetailPage() {
             {c.passed.tieuDe ?? ''}
           </Typography>
           {/* The whole body: the page scrolls, so nothing of the article is cut away. Plain text, never HTML. */}
-          <Typography sx={{ mt: '10px', fontSize: 16, color: '#000000', textAlign: 'justify', whiteSpace: 'pre-line' }}>
+          <Typography
+            sx={{ mt: '10px', fontSize: 16, color: '#000000', textAlign: 'justify', whiteSpace: 'pre-line' }}
+          >
             {c.article.noiDung ?? ''}
           </Typography>
         </Box>

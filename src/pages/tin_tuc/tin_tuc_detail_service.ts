@@ -9,12 +9,20 @@ export class TinTucDetailService {
     this._client = client;
   }
 
-  getChiTietTinTuc(id: number, onError: (message: string) => void, onSuccess: (article: TinTucModel) => void): Promise<void> {
+  getChiTietTinTuc(
+    id: number,
+    onError: (message: string) => void,
+    onSuccess: (article: TinTucModel) => void,
+  ): Promise<void> {
     // The id goes into the path: only an integer may.
     if (!Number.isSafeInteger(id)) {
       onError('Mã bài viết không hợp lệ');
       return Promise.resolve();
     }
-    return this._client.getAsync(`tintuc/chitiet/${id}`, (data) => onSuccess(TinTucModel.fromJson(data)), onError);
+    return this._client.getAsync(
+      `tintuc/chitiet/${id}`,
+      (data) => onSuccess(TinTucModel.fromJson(data)),
+      onError,
+    );
   }
 }

@@ -45,7 +45,11 @@ class ScriptedDetail extends TinTucDetailService {
   constructor() {
     super(new DioClient(axios.create()));
   }
-  override async getChiTietTinTuc(id: number, onError: (m: string) => void, onSuccess: (a: TinTucModel) => void) {
+  override async getChiTietTinTuc(
+    id: number,
+    onError: (m: string) => void,
+    onSuccess: (a: TinTucModel) => void,
+  ) {
     detail.id = id;
     if (typeof detail.reply === 'string') onError(detail.reply);
     else onSuccess(detail.reply);
@@ -119,7 +123,10 @@ describe('handbook list', () => {
 
   it('a cover that fails to load shows the fallback picture on its card', async () => {
     service.pages = [
-      [TinTucModel.fromJson({ TinTucID: 1, TieuDe: 'Một', AnhDaiDien: 'http://x/1.png' }), TinTucModel.fromJson({ TinTucID: 2, TieuDe: 'Hai', AnhDaiDien: 'http://x/bad.png' })],
+      [
+        TinTucModel.fromJson({ TinTucID: 1, TieuDe: 'Một', AnhDaiDien: 'http://x/1.png' }),
+        TinTucModel.fromJson({ TinTucID: 2, TieuDe: 'Hai', AnhDaiDien: 'http://x/bad.png' }),
+      ],
     ];
     await openList();
     const [first, second] = grid().querySelectorAll('img');
@@ -143,7 +150,12 @@ describe('handbook list', () => {
 });
 
 describe('article page', () => {
-  const passed = TinTucModel.fromJson({ TinTucID: 3, TieuDe: 'Tiêu đề gửi sang', AnhDaiDien: 'http://x/3.png', NoiDung: 'Tóm tắt cũ' });
+  const passed = TinTucModel.fromJson({
+    TinTucID: 3,
+    TieuDe: 'Tiêu đề gửi sang',
+    AnhDaiDien: 'http://x/3.png',
+    NoiDung: 'Tóm tắt cũ',
+  });
 
   async function openArticle(arg: unknown) {
     render(<NavHost />);
@@ -152,8 +164,14 @@ describe('article page', () => {
   }
 
   it('keeps the passed title and picture and shows the reloaded body, whole and as plain text', async () => {
-    const body = Array.from({ length: 30 }, (_, i) => `Dòng ${i + 1}`).join('\n') + '\n<b>không phải HTML</b>';
-    detail.reply = TinTucModel.fromJson({ TinTucID: 3, TieuDe: 'Tiêu đề khác', AnhDaiDien: 'http://x/other.png', NoiDung: body });
+    const body =
+      Array.from({ length: 30 }, (_, i) => `Dòng ${i + 1}`).join('\n') + '\n<b>không phải HTML</b>';
+    detail.reply = TinTucModel.fromJson({
+      TinTucID: 3,
+      TieuDe: 'Tiêu đề khác',
+      AnhDaiDien: 'http://x/other.png',
+      NoiDung: body,
+    });
     await openArticle(passed);
     expect(detail.id).toBe(3);
     expect(screen.getByRole('heading', { name: 'Chi tiết cẩm nang' })).toBeInTheDocument();

@@ -62,7 +62,11 @@ export const TinTucPage = observer(function TinTucPage() {
             </Typography>
           )}
           {c.searchMode ? (
-            <IconButton aria-label="Đóng tìm kiếm" sx={{ color: brandBlue }} onClick={() => c.setSearchMode(false)}>
+            <IconButton
+              aria-label="Đóng tìm kiếm"
+              sx={{ color: brandBlue }}
+              onClick={() => c.setSearchMode(false)}
+            >
               <Close />
             </IconButton>
           ) : (
@@ -80,7 +84,12 @@ export const TinTucPage = observer(function TinTucPage() {
             role="list"
             aria-label="Cẩm nang"
             data-columns={columns}
-            sx={{ p: '10px', display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: '5px' }}
+            sx={{
+              p: '10px',
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              columnGap: '5px',
+            }}
           >
             {c.articles.map((article, i) => (
               <Box key={i} role="listitem" sx={{ aspectRatio: '0.72', minWidth: 0 }}>
@@ -91,7 +100,16 @@ export const TinTucPage = observer(function TinTucPage() {
         )}
         {!c.ended && c.loadingMore && (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Box sx={{ width: 80, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+            <Box
+              sx={{
+                width: 80,
+                height: 80,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                overflow: 'hidden',
+              }}
+            >
               <Box sx={{ transform: 'scale(0.533)', flexShrink: 0 }}>
                 <LoadingWidget />
               </Box>
@@ -126,7 +144,14 @@ function ArticleCard({ article }: { article: TinTucModel }) {
       <CoverImage src={article.anhDaiDien ?? ''} height={150} sx={{ borderRadius: '8px 8px 0 0' }} />
       <Box sx={{ p: '6px 8px', minWidth: 0 }}>
         <Typography
-          sx={{ fontSize: 16, fontWeight: 700, color: brandBlue, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          sx={{
+            fontSize: 16,
+            fontWeight: 700,
+            color: brandBlue,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {article.tieuDe ?? ''}
         </Typography>

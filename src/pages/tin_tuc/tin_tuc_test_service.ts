@@ -22,7 +22,12 @@ export class TinTucTestService extends TinTucAPIService {
 
   static articles(from: number, count: number): TinTucModel[] {
     return Array.from({ length: count }, (_, i) =>
-      TinTucModel.fromJson({ TinTucID: from + i, TieuDe: `Bài ${from + i}`, TomTat: `Tóm tắt ${from + i}`, AnhDaiDien: '' }),
+      TinTucModel.fromJson({
+        TinTucID: from + i,
+        TieuDe: `Bài ${from + i}`,
+        TomTat: `Tóm tắt ${from + i}`,
+        AnhDaiDien: '',
+      }),
     );
   }
 
@@ -34,10 +39,15 @@ export class TinTucTestService extends TinTucAPIService {
     await new Promise((r) => setTimeout(r, 0));
   }
 
-  override getTinTuc(page: number, onError: (m: string) => void, onSuccess: (a: TinTucModel[]) => void): Promise<void> {
+  override getTinTuc(
+    page: number,
+    onError: (m: string) => void,
+    onSuccess: (a: TinTucModel[]) => void,
+  ): Promise<void> {
     this.requested.push(page);
     const failure = this.failures.shift();
-    const reply: Reply = failure !== undefined ? { ok: false, message: failure } : { ok: true, data: this.pages[page] ?? [] };
+    const reply: Reply =
+      failure !== undefined ? { ok: false, message: failure } : { ok: true, data: this.pages[page] ?? [] };
     const run = () => (reply.ok ? onSuccess(reply.data) : onError(reply.message));
     if (!this.held) {
       run();

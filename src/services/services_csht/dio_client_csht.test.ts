@@ -26,14 +26,23 @@ beforeEach(() => {
 });
 
 const json = (value: unknown, status = 200): CannedReply => ({ status, body: JSON.stringify(value) });
-const html = (status: number): CannedReply => ({ status, body: '<html><body>Not here</body></html>', contentType: 'text/html' });
+const html = (status: number): CannedReply => ({
+  status,
+  body: '<html><body>Not here</body></html>',
+  contentType: 'text/html',
+});
 const postFailed = (cause: string) => `Lỗi khi kết nối đến Máy chủ \n${cause}`;
 const getFailed = (cause: string) => `Lỗi khi kết nối đến Máy chủ ${cause}`;
 const badData = (cause: string) => `Lỗi xử lý dữ liệu trả về \n${cause}`;
 const NOT_OK: Call[] = [['error', 'Không thể kết nối đến Server']];
 
 describe('a request ends in exactly one callback, with the text the screen shows', () => {
-  type Row = [string, CannedReply | 'offline', Call[], { get?: Call[]; successThrows?: boolean; stack?: string[] }?];
+  type Row = [
+    string,
+    CannedReply | 'offline',
+    Call[],
+    { get?: Call[]; successThrows?: boolean; stack?: string[] }?,
+  ];
   const rows: Row[] = [
     ['network off', 'offline', [['error', 'Không có internet']]],
     ['HTTP 204', { status: 204 }, NOT_OK],
@@ -44,15 +53,39 @@ describe('a request ends in exactly one callback, with the text the screen shows
     ['a main envelope 200', json({ Code: 200, Message: 'ok', Data: [1] }), [['success', [1], 'ok']]],
     ['a main envelope 500', json({ Code: 500, Message: 'x' }), [['error', 'x']]],
     ['a main envelope 401', json({ Code: 401 }), [], { stack: TOKEN_ROAD }],
-    ['a "Code" that is a text', json({ Code: '200' }), [['error', badData('"Code": expected an integer, got the text "200"')]]],
+    [
+      'a "Code" that is a text',
+      json({ Code: '200' }),
+      [['error', badData('"Code": expected an integer, got the text "200"')]],
+    ],
     ['neither "Code" nor "errorCode"', json({ Data: 1 }), [['error', '']]],
-    ['errorCode 0 with an empty list', json({ errorCode: 0, message: 'ok', data: [] }), [['success', [], 'ok']]],
+    [
+      'errorCode 0 with an empty list',
+      json({ errorCode: 0, message: 'ok', data: [] }),
+      [['success', [], 'ok']],
+    ],
     ['errorCode 0 without data', json({ errorCode: 0 }), [['success', null, '']]],
-    ['errorCode 0 with data the empty text', json({ errorCode: 0, message: 'Không có dữ liệu', data: '' }), [['error', 'Không có dữ liệu']]],
-    ['errorCode 0 with data the empty text and no message', json({ errorCode: 0, data: '' }), [['error', '']]],
+    [
+      'errorCode 0 with data the empty text',
+      json({ errorCode: 0, message: 'Không có dữ liệu', data: '' }),
+      [['error', 'Không có dữ liệu']],
+    ],
+    [
+      'errorCode 0 with data the empty text and no message',
+      json({ errorCode: 0, data: '' }),
+      [['error', '']],
+    ],
     ['errorCode 1', json({ errorCode: 1, message: 'Sai mã trạm', data: [] }), [['error', 'Sai mã trạm']]],
-    ['errorCode the text 0', json({ errorCode: '0' }), [['error', badData('"errorCode": expected a number, got the text "0"')]]],
-    ['messageEn not a text', json({ errorCode: 0, data: 1, messageEn: 5 }), [['error', badData('"messageEn": expected a text, got 5')]]],
+    [
+      'errorCode the text 0',
+      json({ errorCode: '0' }),
+      [['error', badData('"errorCode": expected a number, got the text "0"')]],
+    ],
+    [
+      'messageEn not a text',
+      json({ errorCode: 0, data: 1, messageEn: 5 }),
+      [['error', badData('"messageEn": expected a text, got 5')]],
+    ],
     [
       'a top-level array',
       json([{ errorCode: 0 }]),
@@ -87,7 +120,10 @@ describe('a request ends in exactly one callback, with the text the screen shows
     for (const method of ['post', 'get'] as const) {
       if (reply !== 'offline') server.reply(reply);
       const run = await callAsScreen(
-        (ok, err) => (method === 'post' ? client.postAsync('getNTCoSoHaTang', { MaNhanVien: 'NV01' }, ok, err) : client.getAsync('tucab', ok, err)),
+        (ok, err) =>
+          method === 'post'
+            ? client.postAsync('getNTCoSoHaTang', { MaNhanVien: 'NV01' }, ok, err)
+            : client.getAsync('tucab', ok, err),
         opts,
       );
       expect(run.calls, method).toEqual(method === 'get' ? (opts.get ?? calls) : calls);
@@ -100,7 +136,13 @@ describe('a request ends in exactly one callback, with the text the screen shows
 describe('what goes out', () => {
   it('appends "k" then "tk" to the caller\'s own map, the proof covering the record id', async () => {
     const body: Record<string, unknown> = { PhieuVSCNID: 12 };
-    await client.postAsync('getNTLoaiHinhAnhByPhieuVSCNID', body, () => {}, () => {}, { CSHTID: '4021' });
+    await client.postAsync(
+      'getNTLoaiHinhAnhByPhieuVSCNID',
+      body,
+      () => {},
+      () => {},
+      { CSHTID: '4021' },
+    );
     const sent = server.last!;
     expect(sent.method).toBe('POST');
     expect(sent.url).toBe('/api/getNTLoaiHinhAnhByPhieuVSCNID');
@@ -111,30 +153,55 @@ describe('what goes out', () => {
   });
 
   it('proves the empty text when no record id is named', async () => {
-    await client.postAsync('getNTTrangThai', {}, () => {}, () => {});
+    await client.postAsync(
+      'getNTTrangThai',
+      {},
+      () => {},
+      () => {},
+    );
     expect(JSON.parse(server.last!.body).tk).toBe(HashUtil.hashTK(''));
   });
 
   it('sends the cabinet save without "k" and "tk"', async () => {
     const body = { TuCapID: 3, LocationX: '10.35' };
-    await client.postAsync('tucab', body, () => {}, () => {}, { importKey: false });
+    await client.postAsync(
+      'tucab',
+      body,
+      () => {},
+      () => {},
+      { importKey: false },
+    );
     expect(JSON.parse(server.last!.body)).toEqual({ TuCapID: 3, LocationX: '10.35' });
     expect(body).toEqual({ TuCapID: 3, LocationX: '10.35' });
   });
 
   it('sends a GET with encoded query parameters and no proof, with the same headers as the main client', async () => {
     await SharedPref.saveToken('t-2');
-    await client.getAsync('phieubaoduong', () => {}, () => {}, { queryParams: { TuCapID: 7, ten: 'Tủ cáp số 7 & 8' } });
+    await client.getAsync(
+      'phieubaoduong',
+      () => {},
+      () => {},
+      { queryParams: { TuCapID: 7, ten: 'Tủ cáp số 7 & 8' } },
+    );
     const sent = server.last!;
     const url = new URL(sent.url, server.url);
     expect(sent.method).toBe('GET');
     expect(url.pathname).toBe('/api/phieubaoduong');
     expect(Object.fromEntries(url.searchParams)).toEqual({ TuCapID: '7', ten: 'Tủ cáp số 7 & 8' });
-    expect(sent.headers).toMatchObject({ accept: 'application/json', 'accept-charset': 'utf-8', authorization: 'Bearer t-2' });
+    expect(sent.headers).toMatchObject({
+      accept: 'application/json',
+      'accept-charset': 'utf-8',
+      authorization: 'Bearer t-2',
+    });
   });
 
   it('sends "Bearer null" before sign-in', async () => {
-    await client.postAsync('getDieuKienTraCuu', {}, () => {}, () => {});
+    await client.postAsync(
+      'getDieuKienTraCuu',
+      {},
+      () => {},
+      () => {},
+    );
     expect(server.last!.headers).toMatchObject({
       'content-type': 'application/json; charset=UTF-8',
       authorization: 'Bearer null',

@@ -51,7 +51,12 @@ export class DioClientCSHT {
       body.k = ConstantsCSHT.k;
       body.tk = HashUtil.hashTK(CSHTID);
     }
-    await this.send(() => this.currentDio.post(path, DioClient.encode(body)), POST_FAILED, onSuccess, onError);
+    await this.send(
+      () => this.currentDio.post(path, DioClient.encode(body)),
+      POST_FAILED,
+      onSuccess,
+      onError,
+    );
   }
 
   /** A GET with query parameters; no "k" or "tk". */
@@ -65,7 +70,12 @@ export class DioClientCSHT {
     await this.send(() => this.currentDio.get(path, { params: queryParams }), GET_FAILED, onSuccess, onError);
   }
 
-  private async send(request: () => Promise<AxiosResponse>, failed: string, onSuccess: OnSuccess, onError: OnError): Promise<void> {
+  private async send(
+    request: () => Promise<AxiosResponse>,
+    failed: string,
+    onSuccess: OnSuccess,
+    onError: OnError,
+  ): Promise<void> {
     let reply: AxiosResponse;
     let body: Record<string, unknown>;
     try {

@@ -4,7 +4,11 @@ import Skeleton from '@mui/material/Skeleton';
 /** The home body's placeholder while the profile loads: the profile card, the dashboards, then the strip. */
 export function HomeShimmerLoading() {
   return (
-    <Box role="progressbar" aria-label="Đang tải" sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+    <Box
+      role="progressbar"
+      aria-label="Đang tải"
+      sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}
+    >
       <Skeleton variant="rounded" animation="wave" height={130} sx={{ width: '100%', borderRadius: '8px' }} />
       <Skeleton variant="rounded" animation="wave" height={300} sx={{ width: '100%', borderRadius: '8px' }} />
       <Box sx={{ display: 'flex', gap: '10px', overflow: 'hidden' }}>
