@@ -9,24 +9,9 @@ import { NavHost } from '../platform/nav_host';
 import { FakePush } from '../platform/push.fake';
 import { SnackBarHost } from '../utils/snack_bar_host';
 import { FCMService, notificationChannel } from './fcm_service';
+import { script } from './scripted_dio_client';
 
-const posted: unknown[] = [];
-let tokenReply: { ok: boolean; message: string } = { ok: true, message: 'Cập nhật token thành công' };
-
-vi.mock('./dio_client', () => ({
-  DioClient: class {
-    async postAsync(
-      path: string,
-      body: unknown,
-      ok: (d: unknown, m: string) => void,
-      err: (m: string) => void,
-    ) {
-      posted.push({ path, body });
-      if (tokenReply.ok) ok(null, tokenReply.message);
-      else err(tokenReply.message);
-    }
-  },
-}));
+vi.mock('./dio_client', () => import('./scripted_dio_client'));
 
 let push: FakePush;
 let local: FakeLocalNotifier;
@@ -34,8 +19,8 @@ let secure: FakeKeyValueStore;
 const Page = () => null;
 
 beforeEach(async () => {
-  posted.length = 0;
-  tokenReply = { ok: true, message: 'Cập nhật token thành công' };
+  script.reset();
+  script.reply('xacthuc/token', { ok: true, message: 'Cập nhật token thành công' });
   FCMService.reset();
   push = new FakePush();
   local = new FakeLocalNotifier();
@@ -132,15 +117,15 @@ describe('after the root view runs', () => {
     secure.values.set('Token', 'bearer-1');
     expect(await FCMService.getToken()).toBe('push-token-1');
     await act(async () => push.renew('push-token-1'));
-    expect(posted).toHaveLength(0);
+    expect(script.calls).toHaveLength(0);
     await act(async () => push.renew('push-token-2'));
-    expect(posted).toEqual([{ path: 'xacthuc/token', body: { Token: 'push-token-2' } }]);
+    expect(script.calls).toEqual([{ path: 'xacthuc/token', body: { Token: 'push-token-2' } }]);
     expect(await screen.findByText('Cập nhật token thành công')).toBeInTheDocument();
   });
 
   it('shows a failed renewal in a snack bar', async () => {
     secure.values.set('Token', 'bearer-1');
-    tokenReply = { ok: false, message: 'Không có internet' };
+    script.reply('xacthuc/token', { ok: false, message: 'Không có internet' });
     await FCMService.getToken();
     await act(async () => push.renew('push-token-2'));
     expect(await screen.findByText('Không có internet')).toBeInTheDocument();
@@ -149,7 +134,7 @@ describe('after the root view runs', () => {
   it('registers nothing before sign-in', async () => {
     await FCMService.getToken();
     await act(async () => push.renew('push-token-2'));
-    expect(posted).toHaveLength(0);
+    expect(script.calls).toHaveLength(0);
   });
 });
 

@@ -8,25 +8,10 @@ import { Nav } from '../../platform/nav';
 import { NavHost } from '../../platform/nav_host';
 import { FakeStoreListing } from '../../platform/store_listing.fake';
 import { FakeUrlLauncher } from '../../platform/url_launcher.fake';
+import { script } from '../../services/scripted_dio_client';
 import { LoginController, phoneRequired } from './login_controller';
 
-const calls: Array<{ path: string; body: unknown }> = [];
-let reply: { ok: true; data: unknown } | { ok: false; message: string } = { ok: true, data: 'DN1' };
-
-vi.mock('../../services/dio_client', () => ({
-  DioClient: class {
-    async postAsync(
-      path: string,
-      body: unknown,
-      ok: (d: unknown, m: string) => void,
-      err: (m: string) => void,
-    ) {
-      calls.push({ path, body });
-      if (reply.ok) ok(reply.data, 'ok');
-      else err(reply.message);
-    }
-  },
-}));
+vi.mock('../../services/dio_client', () => import('../../services/scripted_dio_client'));
 
 const Page = () => null;
 const LoginTestPage = () => {
@@ -39,8 +24,8 @@ let store: FakeStoreListing;
 let launcher: FakeUrlLauncher;
 
 beforeEach(() => {
-  calls.length = 0;
-  reply = { ok: true, data: 'DN1' };
+  script.reset();
+  script.reply('xacthuc/dangnhap', { ok: true, data: 'DN1' });
   secure = new FakeKeyValueStore();
   prefs = new FakeKeyValueStore();
   store = new FakeStoreListing();
@@ -77,7 +62,7 @@ describe('sign-in', () => {
     const c = await open();
     await act(async () => c.login());
     expect(c.phoneError).toBe(phoneRequired);
-    expect(calls).toHaveLength(0);
+    expect(script.calls).toHaveLength(0);
     c.phoneController.setText('0');
     expect(c.phoneError).toBeNull();
   });
@@ -86,7 +71,7 @@ describe('sign-in', () => {
     const c = await open();
     c.phoneController.setText(' 0912 345 678');
     await act(async () => c.login());
-    expect(calls).toEqual([
+    expect(script.calls).toEqual([
       { path: 'xacthuc/dangnhap', body: { SoDienThoai: ' 0912 345 678', Code: null, OTP: null } },
     ]);
     expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/otp']);
@@ -94,7 +79,7 @@ describe('sign-in', () => {
   });
 
   it('opens the code screen with no code when the reply carries none', async () => {
-    reply = { ok: true, data: null };
+    script.reply('xacthuc/dangnhap', { ok: true, data: null });
     const c = await open();
     c.phoneController.setText('0912345678');
     await act(async () => c.login());
@@ -102,7 +87,7 @@ describe('sign-in', () => {
   });
 
   it('shows the failure in the error dialog and keeps the form', async () => {
-    reply = { ok: false, message: 'Số điện thoại chưa được đăng ký trên hệ thống' };
+    script.reply('xacthuc/dangnhap', { ok: false, message: 'Số điện thoại chưa được đăng ký trên hệ thống' });
     const c = await open();
     c.phoneController.setText('0900000000');
     await act(async () => c.login());

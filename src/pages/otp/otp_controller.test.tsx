@@ -7,30 +7,10 @@ import { Nav } from '../../platform/nav';
 import { NavHost } from '../../platform/nav_host';
 import { FakePush } from '../../platform/push.fake';
 import { FakeSmsConsent } from '../../platform/sms_consent.fake';
+import { script } from '../../services/scripted_dio_client';
 import { OTPController } from './otp_controller';
 
-type Reply = { ok: true; data?: unknown } | { ok: false; message: string };
-
-const calls: Array<{ path: string; body: unknown }> = [];
-const replies = new Map<string, Reply[]>();
-let hold: Promise<void> = Promise.resolve();
-
-vi.mock('../../services/dio_client', () => ({
-  DioClient: class {
-    async postAsync(
-      path: string,
-      body: unknown,
-      ok: (d: unknown, m: string) => void,
-      err: (m: string) => void,
-    ) {
-      calls.push({ path, body });
-      await hold;
-      const reply = replies.get(path)?.shift() ?? { ok: true, data: null };
-      if (reply.ok) ok(reply.data ?? null, 'ok');
-      else err(reply.message);
-    }
-  },
-}));
+vi.mock('../../services/dio_client', () => import('../../services/scripted_dio_client'));
 
 const Page = () => null;
 let secure: FakeKeyValueStore;
@@ -40,9 +20,7 @@ let sms: FakeSmsConsent;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  calls.length = 0;
-  replies.clear();
-  hold = Promise.resolve();
+  script.reset();
   secure = new FakeKeyValueStore();
   prefs = new FakeKeyValueStore();
   push = new FakePush();
@@ -86,13 +64,13 @@ it.each([
 it('resends only at "00:00", and a reply just after it restarts one countdown, not two', async () => {
   const c = await openOtp();
   c.resendOTP();
-  expect(calls).toHaveLength(0);
+  expect(script.calls).toHaveLength(0);
   await seconds(180);
   await act(async () => {
     await vi.advanceTimersByTimeAsync(500);
     c.resendOTP();
   });
-  expect(calls.map((x) => x.path)).toEqual(['xacthuc/guiotp']);
+  expect(script.calls.map((x) => x.path)).toEqual(['xacthuc/guiotp']);
   expect(c.countdown).toBe('00:00');
   await seconds(1);
   expect(c.countdown).toBe('02:59');
@@ -103,7 +81,7 @@ it('resends only at "00:00", and a reply just after it restarts one countdown, n
 it('keeps "Gửi lại" and shows the message when a resend fails', async () => {
   const c = await openOtp();
   await seconds(180);
-  replies.set('xacthuc/guiotp', [{ ok: false, message: 'Không có internet' }]);
+  script.reply('xacthuc/guiotp', { ok: false, message: 'Không có internet' });
   await act(async () => c.resendOTP());
   expect(c.countdown).toBe('00:00');
   expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'page', 'dialog']);
@@ -113,15 +91,15 @@ it('does nothing with fewer than six digits', async () => {
   const c = await openOtp();
   c.codeController.setText('12345');
   await act(async () => c.submitOTP());
-  expect(calls).toHaveLength(0);
+  expect(script.calls).toHaveLength(0);
 });
 
 it('signs in: token stored, push token registered, phone stored, the shell alone on the stack', async () => {
-  replies.set('xacthuc/otp', [{ ok: true, data: { Token: 'bearer-1' } }]);
+  script.reply('xacthuc/otp', { ok: true, data: { Token: 'bearer-1' } });
   const c = await openOtp();
   c.codeController.setText('482913');
   await act(async () => c.submitOTP());
-  expect(calls).toEqual([
+  expect(script.calls).toEqual([
     { path: 'xacthuc/otp', body: { SoDienThoai: '0912 345 678', Code: 'DN1', OTP: '482913' } },
     { path: 'xacthuc/token', body: { Token: 'push-token-1' } },
   ]);
@@ -133,8 +111,8 @@ it('signs in: token stored, push token registered, phone stored, the shell alone
 
 it('submits once when the SMS fills the code during a tap', async () => {
   let release!: () => void;
-  hold = new Promise((r) => (release = r));
-  replies.set('xacthuc/otp', [{ ok: true, data: { Token: 'bearer-1' } }]);
+  script.hold = new Promise((r) => (release = r));
+  script.reply('xacthuc/otp', { ok: true, data: { Token: 'bearer-1' } });
   const c = await openOtp();
   c.codeController.setText('482913');
   const tap = c.submitOTP();
@@ -144,7 +122,7 @@ it('submits once when the SMS fills the code during a tap', async () => {
     release();
     await tap;
   });
-  expect(calls.filter((x) => x.path === 'xacthuc/otp')).toHaveLength(1);
+  expect(script.calls.filter((x) => x.path === 'xacthuc/otp')).toHaveLength(1);
 });
 
 it('fills the code from an allowed SMS', async () => {
@@ -157,8 +135,8 @@ it('fills the code from an allowed SMS', async () => {
 });
 
 it('keeps the employee on the code screen, token stored, when the registration fails', async () => {
-  replies.set('xacthuc/otp', [{ ok: true, data: { Token: 'bearer-1' } }]);
-  replies.set('xacthuc/token', [{ ok: false, message: 'Lỗi khi kết nối đến Máy chủ x' }]);
+  script.reply('xacthuc/otp', { ok: true, data: { Token: 'bearer-1' } });
+  script.reply('xacthuc/token', { ok: false, message: 'Lỗi khi kết nối đến Máy chủ x' });
   const c = await openOtp();
   c.codeController.setText('482913');
   await act(async () => c.submitOTP());
@@ -168,7 +146,7 @@ it('keeps the employee on the code screen, token stored, when the registration f
 });
 
 it('keeps the code and shows the message of a wrong code', async () => {
-  replies.set('xacthuc/otp', [{ ok: false, message: 'Mã OTP không chính xác' }]);
+  script.reply('xacthuc/otp', { ok: false, message: 'Mã OTP không chính xác' });
   const c = await openOtp();
   c.codeController.setText('000000');
   await act(async () => c.submitOTP());
@@ -179,11 +157,11 @@ it('keeps the code and shows the message of a wrong code', async () => {
 
 it('goes on to the shell without registering when the device has no push token', async () => {
   push.token = null;
-  replies.set('xacthuc/otp', [{ ok: true, data: { Token: 'bearer-1' } }]);
+  script.reply('xacthuc/otp', { ok: true, data: { Token: 'bearer-1' } });
   const c = await openOtp();
   c.codeController.setText('482913');
   await act(async () => c.submitOTP());
-  expect(calls.map((x) => x.path)).toEqual(['xacthuc/otp']);
+  expect(script.calls.map((x) => x.path)).toEqual(['xacthuc/otp']);
   expect(Nav.stack.map((e) => e.name)).toEqual(['/bottomnav']);
 });
 

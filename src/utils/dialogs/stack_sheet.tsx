@@ -1,0 +1,35 @@
+import Drawer from '@mui/material/Drawer';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useEntry } from '../../platform/hooks';
+import { Nav } from '../../platform/nav';
+import { isCovered } from './is_covered';
+
+/** A bottom sheet that is a stack entry: a tap outside or Escape is the user's back step, and only on top. */
+export const StackSheet = observer(function StackSheet(props: {
+  children: ReactNode;
+  paperSx?: SxProps<Theme>;
+  label?: string;
+}) {
+  const entry = useEntry();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={!isCovered(entry)}
+      keepMounted
+      onClose={() => entry && Nav.top === entry && Nav.userBack()}
+      slotProps={{
+        paper: {
+          sx: [
+            { borderTopLeftRadius: 10, borderTopRightRadius: 10, p: 2 },
+            ...(Array.isArray(props.paperSx) ? props.paperSx : [props.paperSx]),
+          ],
+          'aria-label': props.label,
+        },
+      }}
+    >
+      {props.children}
+    </Drawer>
+  );
+});
