@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { Get } from './platform/container';
 import { Device } from './platform/device';
 import { FakeBackButton } from './platform/back_button.fake';
@@ -14,6 +14,9 @@ import { FakeSmsConsent } from './platform/sms_consent.fake';
 import { FakeStoreListing } from './platform/store_listing.fake';
 import { FakeUrlLauncher } from './platform/url_launcher.fake';
 import { SnackBars } from './utils/dialogs/snack_bar_state';
+
+// jsdom has no canvas, and the animation player touches one as soon as it loads.
+vi.mock('lottie-react', () => ({ default: () => null, LottieLight: () => null }));
 
 beforeEach(() => {
   Device.use({
