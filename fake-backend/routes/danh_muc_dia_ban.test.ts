@@ -1,6 +1,5 @@
 // @vitest-environment node
 import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { DistrictModel } from '../../src/model/model_tinh_thanh/district_model';
 import type { WardModel } from '../../src/model/model_tinh_thanh/ward_model';
@@ -9,18 +8,10 @@ import { BaseApiService } from '../../src/services/base_api_service';
 import { DioClient } from '../../src/services/dio_client';
 import { Log } from '../../src/utils/log';
 import { SharedPref } from '../../src/utils/shared_pref';
-import { testServer } from '../test_support';
+import { signedInServer } from '../test_support';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(() => {
-  app = testServer();
-  token = app.fake.issueToken('0912345678');
-});
-afterEach(() => app.close());
-
-const get = (url: string, bearer = token) =>
-  app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${bearer}` } });
+const server = signedInServer();
+const { get } = server;
 
 it('lists the districts of province 59 with integer ids', async () => {
   const body = (await get('/danhmuc/quanhuyen/59')).json();
@@ -47,9 +38,9 @@ it('answers a request without a valid token with Code 401', async () => {
 
 it("serves the app's catalogue calls over a real connection", async () => {
   Log.sink = () => {};
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const root = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
-  await SharedPref.saveToken(token);
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const root = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/`;
+  await SharedPref.saveToken(server.token);
   const service = new BaseApiService(new DioClient(axios.create({ baseURL: root })));
 
   let districts: DistrictModel[] = [];

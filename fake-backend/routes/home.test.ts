@@ -1,6 +1,5 @@
 // @vitest-environment node
 import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { Childrens } from '../../src/model/childrens';
 import type { ItemHome } from '../../src/model/item_home';
@@ -10,30 +9,22 @@ import { HomeAPIService } from '../../src/pages/home/home_api_service';
 import { DioClient } from '../../src/services/dio_client';
 import { Log } from '../../src/utils/log';
 import { SharedPref } from '../../src/utils/shared_pref';
-import { testServer } from '../test_support';
+import { signedInServer } from '../test_support';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(() => {
-  app = testServer();
-  token = app.fake.issueToken('0912345678');
-});
-afterEach(() => app.close());
-
-const post = (url: string, bearer = token) =>
-  app.inject({ method: 'POST', url, payload: {}, headers: { authorization: `Bearer ${bearer}` } });
+const server = signedInServer();
+const { post } = server;
 
 it.each(['/taikhoan/thongtin', '/phanhe/danhsach'])(
   'answers %s without a valid token with Code 401',
   async (url) => {
-    expect((await post(url, 'null')).json().Code).toBe(401);
+    expect((await post(url, {}, 'null')).json().Code).toBe(401);
   },
 );
 
 it('serves the signed-in employee, not another one', async () => {
-  const other = app.fake.issueToken('0987654321');
+  const other = server.app.fake.issueToken('0987654321');
   expect((await post('/taikhoan/thongtin')).json().Data.MaNhanVien).toBe('NV0001');
-  expect((await post('/taikhoan/thongtin', other)).json().Data.MaNhanVien).toBe('NV0002');
+  expect((await post('/taikhoan/thongtin', {}, other)).json().Data.MaNhanVien).toBe('NV0002');
 });
 
 it('gives dashboard pictures an address on the fake itself, and one dashboard none', async () => {
@@ -41,16 +32,16 @@ it('gives dashboard pictures an address on the fake itself, and one dashboard no
   const images = data.map((d) => d.Image);
   expect(images.filter((i) => i === null)).toHaveLength(1);
   const first = new URL(images[0]!);
-  const picture = await app.inject({ method: 'GET', url: first.pathname });
+  const picture = await server.app.inject({ method: 'GET', url: first.pathname });
   expect(picture.statusCode).toBe(200);
   expect(picture.headers['content-type']).toContain('image/svg+xml');
 });
 
 it('is read by the home service over a real connection: profile, dashboards with two levels, handbook page 0', async () => {
   Log.sink = () => {};
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const root = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
-  await SharedPref.saveToken(token);
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const root = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/`;
+  await SharedPref.saveToken(server.token);
   const service = new HomeAPIService(new DioClient(axios.create({ baseURL: root })));
 
   const errors: string[] = [];

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import type { TinTucModel } from '../../src/model/tin_tuc_model';
 import { TinTucAPIService } from '../../src/pages/tin_tuc/tin_tuc_api_service';
@@ -8,18 +7,10 @@ import { TinTucDetailService } from '../../src/pages/tin_tuc/tin_tuc_detail_serv
 import { DioClient } from '../../src/services/dio_client';
 import { Log } from '../../src/utils/log';
 import { SharedPref } from '../../src/utils/shared_pref';
-import { testServer } from '../test_support';
+import { signedInServer } from '../test_support';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(() => {
-  app = testServer();
-  token = app.fake.issueToken('0912345678');
-});
-afterEach(() => app.close());
-
-const get = (url: string, bearer = token) =>
-  app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${bearer}` } });
+const server = signedInServer();
+const { get } = server;
 
 it('pages the fourteen articles by six, then an empty page', async () => {
   const sizes = [];
@@ -47,7 +38,7 @@ it('has one cover that does not load', async () => {
     all.push(...data.map((a) => a.AnhDaiDien));
   }
   const statuses = await Promise.all(
-    all.map(async (u) => (await app.inject({ method: 'GET', url: new URL(u).pathname })).statusCode),
+    all.map(async (u) => (await server.app.inject({ method: 'GET', url: new URL(u).pathname })).statusCode),
   );
   expect(statuses.filter((s) => s === 404)).toHaveLength(1);
   expect(statuses.filter((s) => s === 200)).toHaveLength(13);
@@ -55,9 +46,9 @@ it('has one cover that does not load', async () => {
 
 it('is read by the handbook services over a real connection; the list has no body, the article has', async () => {
   Log.sink = () => {};
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const root = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
-  await SharedPref.saveToken(token);
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const root = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/`;
+  await SharedPref.saveToken(server.token);
   const client = new DioClient(axios.create({ baseURL: root }));
   const errors: string[] = [];
   let page: TinTucModel[] = [];
