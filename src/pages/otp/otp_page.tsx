@@ -1,12 +1,8 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { BackAppBar } from '../../widgets/back_app_bar';
 import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
-import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/hooks';
-import { Nav } from '../../platform/nav';
 import { OTPField } from '../../widgets/otp_field';
 import { OTPController } from './otp_controller';
 import '../login/login_page.css';
@@ -17,13 +13,7 @@ export const OTPPage = observer(function OTPPage() {
   const canResend = c.countdown === '00:00';
   return (
     <>
-      <AppBar>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Quay lại" onClick={() => Nav.userBack()}>
-            <ArrowBack />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar />
       <div className="otp-page">
         <img className="otp-picture" src="assets/images/otp.png" alt="" />
         <h1 className="auth-title otp-title">Xác thực OTP</h1>

@@ -1,12 +1,8 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
+import { BackAppBar } from '../../widgets/back_app_bar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/hooks';
-import { Nav } from '../../platform/nav';
 import { brandBlue } from '../../utils/const/app_theme';
 import { CoverImage } from '../../widgets/cover_image';
 import { TinTucDetailController } from './tin_tuc_detail_controller';
@@ -16,16 +12,7 @@ export const TinTucDetailPage = observer(function TinTucDetailPage() {
   const c = useController(TinTucDetailController);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <AppBar>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label="Quay lại" onClick={() => Nav.userBack()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" className="app-bar-title">
-            Chi tiết cẩm nang
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Chi tiết cẩm nang" />
       <Box component="article" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}>
         <CoverImage
           src={c.passed.anhDaiDien ?? ''}

@@ -1,12 +1,10 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { BackAppBar } from '../../widgets/back_app_bar';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -41,41 +39,36 @@ export const TinTucPage = observer(function TinTucPage() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <AppBar>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label="Quay lại" onClick={() => Nav.userBack()}>
-            <ArrowBack />
+      <BackAppBar>
+        {c.searchMode ? (
+          <InputBase
+            autoFocus
+            fullWidth
+            placeholder="Tìm kiếm..."
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+            inputProps={{ 'aria-label': 'Tìm kiếm' }}
+            sx={{ flex: 1, fontSize: 18 }}
+          />
+        ) : (
+          <Typography component="h1" className="app-bar-title" sx={{ flex: 1 }}>
+            Cẩm nang dịch vụ
+          </Typography>
+        )}
+        {c.searchMode ? (
+          <IconButton
+            aria-label="Đóng tìm kiếm"
+            sx={{ color: brandBlue }}
+            onClick={() => c.setSearchMode(false)}
+          >
+            <Close />
           </IconButton>
-          {c.searchMode ? (
-            <InputBase
-              autoFocus
-              fullWidth
-              placeholder="Tìm kiếm..."
-              value={query}
-              onChange={(e) => setQuery(e.target.value)}
-              inputProps={{ 'aria-label': 'Tìm kiếm' }}
-              sx={{ flex: 1, fontSize: 18 }}
-            />
-          ) : (
-            <Typography component="h1" className="app-bar-title" sx={{ flex: 1 }}>
-              Cẩm nang dịch vụ
-            </Typography>
-          )}
-          {c.searchMode ? (
-            <IconButton
-              aria-label="Đóng tìm kiếm"
-              sx={{ color: brandBlue }}
-              onClick={() => c.setSearchMode(false)}
-            >
-              <Close />
-            </IconButton>
-          ) : (
-            <IconButton aria-label="Tìm kiếm" sx={{ color: brandBlue }} onClick={() => c.setSearchMode(true)}>
-              <Search />
-            </IconButton>
-          )}
-        </Toolbar>
-      </AppBar>
+        ) : (
+          <IconButton aria-label="Tìm kiếm" sx={{ color: brandBlue }} onClick={() => c.setSearchMode(true)}>
+            <Search />
+          </IconButton>
+        )}
+      </BackAppBar>
       <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={setList} label="Danh sách cẩm nang">
         {c.articles.length === 0 ? (
           <EmptyStateWidget />
