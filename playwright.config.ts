@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const fakePort = process.env.FAKE_PORT ?? '8787';
-const appUrl = 'http://localhost:4173';
+const appPort = process.env.PORT ?? '4173';
+const appUrl = `http://localhost:${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,7 +40,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: 'npx vite build && npx vite preview --strictPort --port 4173',
+      command: `npx vite build && npx vite preview --strictPort --port ${appPort}`,
       url: appUrl,
       // The built app must call the fake on the port it was started on.
       env: {

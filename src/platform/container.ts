@@ -1,13 +1,9 @@
-import { Controller } from './controller';
+import { Controller, type Owner } from './controller';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
 
-/** What the container needs to know about a stack entry to tie instances to it. */
-export interface Owner {
-  readonly id: number;
-  readonly name: string;
-}
+export type { Owner };
 
 interface Instance {
   value: unknown;
@@ -63,7 +59,16 @@ export class Container {
     }
     const builder = this.builders.get(type);
     if (!builder) throw new Error(`${type.name} is not registered`);
-    const value = builder() as T;
+    // The builder runs with its page at hand, so a controller reads its own page's argument
+    // even when another page was pushed before this one's code arrived.
+    const outer = Controller.building;
+    Controller.building = from;
+    let value: T;
+    try {
+      value = builder() as T;
+    } finally {
+      Controller.building = outer;
+    }
     this.put(type, value, from);
     if (value instanceof Controller) {
       void value.onInit();
