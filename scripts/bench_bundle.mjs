@@ -1,17 +1,35 @@
-// Gzipped JavaScript the first screen loads (entry plus its static imports) against the 200 kB budget.
-import { spawnSync } from 'node:child_process';
+// Gzipped JavaScript the first screen loads (entry plus its static imports) against its budget,
+// with the modules that weigh most in it.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 200;
+const BUDGET_KB = 170;
+const TOP_MODULES = Number(process.env.TOP_MODULES ?? 15);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 
+/** Minified bytes of each module in each chunk, as the bundler rendered them. */
+const modulesByChunk = new Map();
 if (!process.argv.includes('--no-build')) {
-  const r = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  const { build } = await import('vite');
+  await build({
+    root,
+    logLevel: 'warn',
+    plugins: [
+      {
+        name: 'bench-bundle-modules',
+        generateBundle(_options, bundle) {
+          for (const out of Object.values(bundle)) {
+            if (out.type !== 'chunk') continue;
+            const sizes = Object.entries(out.modules).map(([id, m]) => [id, m.renderedLength]);
+            modulesByChunk.set(out.fileName, sizes);
+          }
+        },
+      },
+    ],
+  });
 }
 
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -73,6 +91,20 @@ for (const f of [...firstScreen].sort()) console.log(`  ${path.relative(dist, f)
 console.log(`first-screen JS (gzip): ${kb(firstBytes)} kB in ${firstScreen.size} file(s)`);
 console.log(`first-screen CSS (gzip): ${kb(sum(css.map(fromHtml)))} kB`);
 console.log(`all JS in dist/assets (gzip): ${kb(sum(allJs))} kB in ${allJs.length} file(s)`);
+if (modulesByChunk.size > 0) {
+  const inFirst = [...firstScreen].flatMap((f) => modulesByChunk.get(path.relative(dist, f)) ?? []);
+  const total = inFirst.reduce((t, [, n]) => t + n, 0) || 1;
+  // Packages count as one: their files together are what an import brings in.
+  const byOwner = new Map();
+  for (const [id, n] of inFirst) {
+    const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1];
+    const owner = pkg ?? path.relative(root, id.replace(/\?.*$/, ''));
+    byOwner.set(owner, (byOwner.get(owner) ?? 0) + n);
+  }
+  console.log(`largest contributors to the first screen (share of its code before minification):`);
+  for (const [owner, n] of [...byOwner].sort((a, b) => b[1] - a[1]).slice(0, TOP_MODULES))
+    console.log(`  ${((100 * n) / total).toFixed(1).padStart(5)} %  ${kb(n).padStart(6)} kB  ${owner}`);
+}
 if (firstBytes > BUDGET_KB * 1000) {
   console.log(`budget: first-screen JS is OVER the ${BUDGET_KB} kB budget`);
   process.exit(1);

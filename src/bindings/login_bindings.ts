@@ -1,13 +1,13 @@
 import { LoginController } from '../pages/login/login_controller';
-import { OTPController } from '../pages/otp/otp_controller';
-import { RegisterController } from '../pages/register/register_controller';
 import { Get } from '../platform/container';
 import type { Bindings } from '../platform/nav';
+import { Controllers } from './controllers';
 
+/** Registers, in order: LoginController (the first screen's own), OTPController, RegisterController. */
 export class LoginBindings implements Bindings {
   dependencies(): void {
     Get.lazyPut(LoginController, () => new LoginController());
-    Get.lazyPut(OTPController, () => new OTPController());
-    Get.lazyPut(RegisterController, () => new RegisterController());
+    Controllers.OTPController.register();
+    Controllers.RegisterController.register();
   }
 }

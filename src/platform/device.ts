@@ -2,8 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorAppInfo, type AppInfo } from './app_info';
 import { CapacitorBackButton, type BackButton } from './back_button';
 import { WebBackButton } from './back_button.web';
-import { CapacitorCamera, type Camera } from './camera';
-import { WebCamera } from './camera.web';
+import type { Camera } from './camera';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import type { KeyValueStore } from './key_value_store';
 import { CapacitorOrientation, type Orientation } from './orientation';
@@ -16,6 +15,7 @@ import { NoSmsConsent, type SmsConsent } from './sms_consent';
 import { CapacitorStoreListing, WebStoreListing, type StoreListing } from './store_listing';
 import { WindowUrlLauncher, type UrlLauncher } from './url_launcher';
 import { CapacitorSecureStorage } from './secure_storage';
+import { LazyCamera } from './lazy_camera';
 
 export interface DeviceAdapters {
   prefs: KeyValueStore;
@@ -47,7 +47,11 @@ function defaults(): DeviceAdapters {
     // The device's SMS consent comes with the Android packaging.
     smsConsent: new NoSmsConsent(),
     urlLauncher: new WindowUrlLauncher(),
-    camera: native ? new CapacitorCamera() : new WebCamera(),
+    camera: new LazyCamera(async () =>
+      native
+        ? new (await import('./camera')).CapacitorCamera()
+        : new (await import('./camera.web')).WebCamera(),
+    ),
   };
 }
 

@@ -1,4 +1,5 @@
 import { AllBindings } from '../bindings/all_bindings';
+import { Controllers as C } from '../bindings/controllers';
 import { LoginBindings } from '../bindings/login_bindings';
 import { LoginPage } from '../pages/login/login_page';
 import type { RouteDef } from '../platform/nav';
@@ -15,26 +16,42 @@ export class AppRoutes {
   static readonly pages: RouteDef[] = [
     { name: '/', page: LoginPage, binding: new LoginBindings(), transition: 'none' },
     { name: '/login', page: LoginPage, binding: all },
-    { name: '/otp', page: lazyPage(() => import('../pages/otp/otp_page'), 'OTPPage'), binding: all },
+    {
+      name: '/otp',
+      page: lazyPage(() => import('../pages/otp/otp_page'), 'OTPPage', [C.OTPController]),
+      binding: all,
+    },
     {
       name: '/register',
-      page: lazyPage(() => import('../pages/register/register_page'), 'RegisterPage'),
+      page: lazyPage(() => import('../pages/register/register_page'), 'RegisterPage', [C.RegisterController]),
       binding: all,
     },
     {
       name: '/bottomnav',
-      page: lazyPage(() => import('../pages/bottomnav/bottom_nav_page'), 'BottomNavPage'),
+      page: lazyPage(() => import('../pages/bottomnav/bottom_nav_page'), 'BottomNavPage', [
+        C.BottomNavController,
+        C.HomeController,
+      ]),
       binding: all,
     },
-    { name: '/home', page: lazyPage(() => import('../pages/home/home_page'), 'HomePage'), binding: all },
+    {
+      name: '/home',
+      page: lazyPage(() => import('../pages/home/home_page'), 'HomePage', [
+        C.BottomNavController,
+        C.HomeController,
+      ]),
+      binding: all,
+    },
     {
       name: '/service',
-      page: lazyPage(() => import('../pages/tin_tuc/tin_tuc_page'), 'TinTucPage'),
+      page: lazyPage(() => import('../pages/tin_tuc/tin_tuc_page'), 'TinTucPage', [C.TinTucController]),
       binding: all,
     },
     {
       name: '/serviceDetail',
-      page: lazyPage(() => import('../pages/tin_tuc/tin_tuc_detail_page'), 'TinTucDetailPage'),
+      page: lazyPage(() => import('../pages/tin_tuc/tin_tuc_detail_page'), 'TinTucDetailPage', [
+        C.TinTucDetailController,
+      ]),
       binding: all,
     },
     {

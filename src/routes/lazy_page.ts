@@ -1,9 +1,44 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, use, type ComponentType } from 'react';
+import type { LazyController } from '../bindings/lazy_controller';
+
+const failed = new Set<() => void>();
 
 /**
- * A page whose code loads when its route is first pushed, so that the first
- * screen carries only its own code.
+ * A page whose code loads when its route is first built, together with the modules of the
+ * controllers it looks up, so that the first screen carries only its own code. A failed load
+ * (a chunk gone after a new version was deployed, no network) surfaces as a render error, and
+ * `retryFailedPages` lets the next build load it again.
  */
-export function lazyPage<M>(load: () => Promise<M>, name: keyof M): ComponentType {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+export function lazyPage<M>(
+  load: () => Promise<M>,
+  name: keyof M,
+  controllers: ReadonlyArray<LazyController> = [],
+): ComponentType {
+  let component: ComponentType | null = null;
+  let loading: Promise<void> | null = null;
+  const reset = () => {
+    loading = null;
+  };
+  function LazyPage() {
+    if (component) return createElement(component);
+    loading ??= Promise.all([load(), ...controllers.map((c) => c.ready())]).then(
+      ([module]) => {
+        component = module[name] as ComponentType;
+      },
+      (e: unknown) => {
+        failed.add(reset);
+        throw e;
+      },
+    );
+    use(loading);
+    return component ? createElement(component) : null;
+  }
+  LazyPage.displayName = `Lazy(${String(name)})`;
+  return LazyPage;
+}
+
+/** Lets every page whose load failed try again at its next build. */
+export function retryFailedPages(): void {
+  for (const reset of failed) reset();
+  failed.clear();
 }

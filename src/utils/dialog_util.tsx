@@ -1,13 +1,17 @@
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Nav, type StackEntry } from '../platform/nav';
 import { ActionDialog } from './action_dialog';
 import { ActionBarDialog } from './dialogs/action_bar_dialog';
 import { HeaderDialog } from './dialogs/header_dialog';
-import { InfoBottomSheet } from './dialogs/info_bottom_sheet';
 import { LoadingView } from './dialogs/loading_view';
 import { SnackBars } from './dialogs/snack_bar_state';
 import { UpdateDialog } from './dialogs/update_dialog';
+
+// No first-screen road opens a sheet: its code comes with the first one.
+const InfoBottomSheet = lazy(async () => ({
+  default: (await import('./dialogs/info_bottom_sheet')).InfoBottomSheet,
+}));
 
 /** A shown loading indicator: its stack entry. */
 export type LoadingHandle = StackEntry;
@@ -109,9 +113,17 @@ export class DialogUtil {
 
   /** The "Thông tin" sheet around a child view; completes when it is closed. */
   static showBottomSheet(child: ReactNode): Promise<void> {
-    const entry = Nav.openOverlay('sheet', () => <InfoBottomSheet>{child}</InfoBottomSheet>, {
-      name: 'sheet',
-    });
+    const entry = Nav.openOverlay(
+      'sheet',
+      () => (
+        <Suspense fallback={null}>
+          <InfoBottomSheet>{child}</InfoBottomSheet>
+        </Suspense>
+      ),
+      {
+        name: 'sheet',
+      },
+    );
     return entry.result.then(() => undefined);
   }
 

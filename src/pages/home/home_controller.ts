@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import type { ItemHome } from '../../model/item_home';
 import type { TinTucModel } from '../../model/tin_tuc_model';
 import { UserModel } from '../../model/user_model';
-import { Controller } from '../../platform/controller';
+import { Controller, type Guard } from '../../platform/controller';
 import { Nav } from '../../platform/nav';
 import { DialogUtil } from '../../utils/dialog_util';
 import { HomeAPIService } from './home_api_service';
@@ -29,12 +29,6 @@ export class HomeController extends Controller {
   static readonly minTileWidth = 100;
   static readonly minTilesPerRow = 3;
   static readonly tileSpacing = 16;
-
-  /**
-   * Each load is a run; a pull during a load starts a new one and the older run's replies
-   * are dropped, so a list is never filled twice.
-   */
-  private run = 0;
 
   constructor(service: HomeAPIService = new HomeAPIService()) {
     super();
@@ -74,53 +68,45 @@ export class HomeController extends Controller {
 
   /** The first load: profile, then dashboards, then the handbook. */
   async firstLoad(): Promise<void> {
-    const run = this.startRun(false);
-    await this.getInfoUser(run);
-    if (this.isStale(run)) return;
-    await this.getItemsHome(run);
-    if (this.isStale(run)) return;
-    await this.getTinTuc(run);
+    const live = this.startRun(false);
+    await this.getInfoUser(live);
+    if (live.stale) return;
+    await this.getItemsHome(live);
+    if (live.stale) return;
+    await this.getTinTuc(live);
   }
 
   /** Pull to refresh: dashboards before the profile this time. */
   async onReload(): Promise<void> {
-    const run = this.startRun(true);
-    await this.getItemsHome(run);
-    if (this.isStale(run)) return;
-    await this.getInfoUser(run);
-    if (this.isStale(run)) return;
-    await this.getTinTuc(run);
+    const live = this.startRun(true);
+    await this.getItemsHome(live);
+    if (live.stale) return;
+    await this.getInfoUser(live);
+    if (live.stale) return;
+    await this.getTinTuc(live);
   }
 
-  getInfoUser(run = this.run): Promise<void> {
+  getInfoUser(live: Guard = this.guard()): Promise<void> {
     return this.service.getInfoUser(
-      (message) => {
-        if (this.isStale(run)) return;
+      live((message) => {
         this.setLoading(false);
         DialogUtil.showDialogError(message);
-      },
-      (user) => {
-        if (this.isStale(run)) return;
-        this.setUser(user);
-      },
+      }),
+      live((user) => this.setUser(user)),
     );
   }
 
-  getItemsHome(run = this.run): Promise<void> {
+  getItemsHome(live: Guard = this.guard()): Promise<void> {
     return this.service.getPhanHe(
       () => {},
-      (items) => {
-        if (!this.isStale(run)) this.addItems(items);
-      },
+      live((items) => this.addItems(items)),
     );
   }
 
-  getTinTuc(run = this.run): Promise<void> {
+  getTinTuc(live: Guard = this.guard()): Promise<void> {
     return this.service.getTinTuc(
       () => {},
-      (articles) => {
-        if (!this.isStale(run)) this.addNews(articles);
-      },
+      live((articles) => this.addNews(articles)),
     );
   }
 
@@ -134,8 +120,9 @@ export class HomeController extends Controller {
   async showBottomSheetChildHome(item: ItemHome): Promise<void> {
     const children = item.childrens ?? [];
     // The sheet's view loads with the first sheet, not with the app's first screen.
+    const live = this.guard();
     const { ChildHomeSheet } = await import('./child_home_sheet');
-    if (this.isClosed) return;
+    if (live.stale) return;
     const entry = Nav.openOverlay(
       'sheet',
       () =>
@@ -183,19 +170,19 @@ export class HomeController extends Controller {
     if (Nav.hasRoute('/growth')) void Nav.toNamed('/growth', item);
   }
 
-  private startRun(clear: boolean): number {
-    this.run += 1;
+  /**
+   * Each load is a run; a pull during a load starts a new one and the older run's replies
+   * are dropped, so a list is never filled twice.
+   */
+  private startRun(clear: boolean): Guard {
+    const live = this.guard('load');
     this.loading = true;
     if (clear) {
       this.shownItems.splice(0);
       this.hiddenItems.splice(0);
       this.news.splice(0);
     }
-    return this.run;
-  }
-
-  private isStale(run: number): boolean {
-    return this.isClosed || run !== this.run;
+    return live;
   }
 
   private setUser(user: UserModel): void {

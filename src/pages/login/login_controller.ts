@@ -35,9 +35,10 @@ export class LoginController extends Controller {
   }
 
   override async onInit(): Promise<void> {
+    const live = this.guard();
     await this.getVersion();
     const phone = await SharedPref.getPhone();
-    if (!this.isClosed && phone) this.phoneController.setText(phone);
+    if (!live.stale && phone) this.phoneController.setText(phone);
   }
 
   override onReady(): void {
@@ -45,9 +46,10 @@ export class LoginController extends Controller {
   }
 
   async getVersion(): Promise<void> {
+    const live = this.guard();
     try {
       const version = await Device.adapters.appInfo.version();
-      if (!this.isClosed) this.setVersion(version);
+      if (!live.stale) this.setVersion(version);
     } catch {
       // Keeps the default text.
     }
@@ -81,6 +83,7 @@ export class LoginController extends Controller {
 
   /** A newer listed version blocks the app; otherwise a stored token opens the shell. */
   async checkStore(): Promise<void> {
+    const live = this.guard();
     let newer: boolean | null = null;
     let listedVersion = '';
     let url = '';
@@ -96,7 +99,7 @@ export class LoginController extends Controller {
     } catch {
       // A check that fails counts as no newer version.
     }
-    if (this.isClosed) return;
+    if (live.stale) return;
     if (newer) {
       DialogUtil.showDialogUpdate(
         () => Device.adapters.urlLauncher.open(url),
@@ -105,7 +108,7 @@ export class LoginController extends Controller {
       return;
     }
     const token = await SharedPref.getToken();
-    if (!this.isClosed && token) void Nav.offAllNamed('/bottomnav');
+    if (!live.stale && token) void Nav.offAllNamed('/bottomnav');
   }
 
   private setVersion(version: string): void {

@@ -28,7 +28,7 @@ export class OTPController extends Controller {
 
   constructor() {
     super();
-    const args = Nav.arguments;
+    const args = this.args;
     this.otpModel = args instanceof OtpModel ? args : new OtpModel();
     makeObservable<OTPController, 'tick'>(this, { countdown: observable, tick: action });
   }
@@ -52,6 +52,7 @@ export class OTPController extends Controller {
     // An SMS fill during a button tap would submit twice.
     if (code.length < this.codeLength || this.submitting) return;
     this.submitting = true;
+    const live = this.guard();
     const loading = DialogUtil.showLoading({ isClosed: true });
     this.otpModel.otp = code;
     const fail = (message: string) => {
@@ -60,19 +61,19 @@ export class OTPController extends Controller {
       DialogUtil.showDialogError(message);
     };
     let token: string | null = null;
-    await this.service.authenticOTP(this.otpModel, this.alive(fail), (t) => (token = t));
-    if (token === null || this.isClosed) return;
+    await this.service.authenticOTP(this.otpModel, live(fail), (t) => (token = t));
+    if (token === null || live.stale) return;
     await SharedPref.saveToken(token);
     const pushToken = await FCMService.getToken();
-    if (this.isClosed) return;
+    if (live.stale) return;
     if (pushToken === null) {
       // No push service on this device: nothing to register, the sign-in goes on.
       await this.finish(loading);
       return;
     }
     let registered = false;
-    await new FCMTokenService().updateToken(pushToken, this.alive(fail), () => (registered = true));
-    if (registered && !this.isClosed) await this.finish(loading);
+    await new FCMTokenService().updateToken(pushToken, live(fail), () => (registered = true));
+    if (registered && !live.stale) await this.finish(loading);
   }
 
   resendOTP(): void {

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { TinTucModel } from '../../model/tin_tuc_model';
+import { Get } from '../../platform/container';
 import { Nav } from '../../platform/nav';
 import { DioClient } from '../../services/dio_client';
 import { SnackBars } from '../../utils/dialogs/snack_bar_state';
@@ -40,7 +41,9 @@ let service: TestService;
 function open(arg: unknown): TinTucDetailController {
   Nav.setRoutes([{ name: '/serviceDetail', page: () => null }]);
   void Nav.toNamed('/serviceDetail', arg);
-  return new TinTucDetailController(service);
+  // Built by the container, as for the page: it hands the controller its page's argument.
+  Get.lazyPut(TinTucDetailController, () => new TinTucDetailController(service));
+  return Get.find(TinTucDetailController);
 }
 beforeEach(() => {
   service = new TestService();

@@ -1,7 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { TinTucModel } from '../../model/tin_tuc_model';
 import { Controller } from '../../platform/controller';
-import { Nav } from '../../platform/nav';
 import { DialogUtil } from '../../utils/dialog_util';
 import { TinTucDetailService } from './tin_tuc_detail_service';
 
@@ -14,7 +13,7 @@ export class TinTucDetailController extends Controller {
 
   constructor(service: TinTucDetailService = new TinTucDetailService()) {
     super();
-    const args = Nav.arguments;
+    const args = this.args;
     this.passed = args instanceof TinTucModel ? args : new TinTucModel();
     this.article = this.passed;
     this.service = service;
@@ -33,16 +32,18 @@ export class TinTucDetailController extends Controller {
     // Without an id there is nothing to ask for: the page keeps the passed article.
     if (id === null) return;
     const loading = DialogUtil.showLoading({ isClosed: true });
+    // The indicator goes in any case; what follows only while the page is open.
+    const showMessage = this.alive((message: string) => DialogUtil.showSnackBar(message));
+    const show = this.alive((article: TinTucModel) => this.setArticle(article));
     await this.service.getChiTietTinTuc(
       id,
       (message) => {
-        // The indicator goes in any case; what follows only while the page is open.
         DialogUtil.hideLoading(loading);
-        if (!this.isClosed) DialogUtil.showSnackBar(message);
+        showMessage(message);
       },
       (article) => {
         DialogUtil.hideLoading(loading);
-        if (!this.isClosed) this.setArticle(article);
+        show(article);
       },
     );
   }
