@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+import { resetFake } from './support/fake';
+import { pageRoutes, signIn } from './support/sign_in';
+
+test.beforeEach(async () => {
+  await resetFake();
+});
+
+test('a screen whose code cannot be fetched shows "Đã có lỗi xảy ra", and "Thử lại" loads it again', async ({
+  page,
+}) => {
+  await signIn(page);
+  // As after a new version was deployed: the handbook's chunk is gone from the server.
+  let refused = 0;
+  await page.route(/\/assets\/tin_tuc_page-[^/]*\.js$/, async (route) => {
+    refused += 1;
+    await route.fulfill({ status: 404, body: 'not found' });
+  });
+  await page
+    .getByRole('region', { name: 'Cẩm nang dịch vụ' })
+    .getByRole('button', { name: /Xem tất cả/ })
+    .click();
+  await expect(page.getByRole('alert')).toContainText('Đã có lỗi xảy ra');
+  expect(refused).toBeGreaterThan(0);
+
+  await page.unroute(/\/assets\/tin_tuc_page-[^/]*\.js$/);
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(page.getByRole('heading', { name: 'Cẩm nang dịch vụ' })).toBeVisible();
+
+  // The back step works as on any page.
+  await page.goBack();
+  await expect.poll(() => pageRoutes(page)).toEqual(['/bottomnav']);
+});
