@@ -8,7 +8,7 @@ test.beforeEach(async () => {
 
 test('a screen whose code cannot be fetched shows "Đã có lỗi xảy ra", and "Thử lại" loads it again', async ({
   page,
-}) => {
+}, info) => {
   await signIn(page);
   // As after a new version was deployed: the handbook's chunk is gone from the server.
   let refused = 0;
@@ -22,6 +22,7 @@ test('a screen whose code cannot be fetched shows "Đã có lỗi xảy ra", and
     .click();
   await expect(page.getByRole('alert')).toContainText('Đã có lỗi xảy ra');
   expect(refused).toBeGreaterThan(0);
+  await page.screenshot({ path: info.outputPath('page_error.png') });
 
   await page.unroute(/\/assets\/tin_tuc_page-[^/]*\.js$/);
   await page.getByRole('button', { name: 'Thử lại' }).click();
