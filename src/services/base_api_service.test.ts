@@ -6,7 +6,7 @@ import { Log } from '../utils/log';
 import { ApiListener } from './api_listener';
 import { BaseApiService } from './base_api_service';
 import { DioClient } from './dio_client';
-import { TestReplyServer } from './test_reply_server';
+import { TestReplyServer } from '../test_support/test_reply_server';
 
 const server = new TestReplyServer();
 let service: BaseApiService;

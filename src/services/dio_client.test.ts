@@ -5,8 +5,8 @@ import { Device } from '../platform/device';
 import { Log } from '../utils/log';
 import { SharedPref } from '../utils/shared_pref';
 import { DioClient } from './dio_client';
-import { callAsScreen, PAGES, TOKEN_ROAD, type Call } from './test_caller';
-import { TestReplyServer, type CannedReply } from './test_reply_server';
+import { callAsScreen, PAGES, TOKEN_ROAD, type Call } from '../test_support/test_caller';
+import { TestReplyServer, type CannedReply } from '../test_support/test_reply_server';
 
 const server = new TestReplyServer();
 let client: DioClient;

@@ -194,6 +194,11 @@ export class DioClient {
     return value;
   }
 
+  /** The text of a request that failed inside the main client's guard. */
+  static connectFailed(e: unknown): string {
+    return CONNECT_FAILED + DioClient.describe(e);
+  }
+
   /** The text of a failure, for the end of a fixed prefix. */
   static describe(e: unknown): string {
     if (axios.isAxiosError(e) && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT'))

@@ -2,7 +2,11 @@ import type { OtpModel } from '../../model/otp_model';
 import { DioClient } from '../../services/dio_client';
 
 export class LoginApiService {
-  private readonly _client = new DioClient();
+  private readonly _client: DioClient;
+
+  constructor(client: DioClient = new DioClient()) {
+    this._client = client;
+  }
 
   /** Asks for a sign-in code; the reply's "Data" is that code (a text, or null). */
   loginSafe(

@@ -6,8 +6,8 @@ import { Device } from '../../platform/device';
 import { HashUtil } from '../../utils/hash_util';
 import { Log } from '../../utils/log';
 import { SharedPref } from '../../utils/shared_pref';
-import { callAsScreen, PAGES, TOKEN_ROAD, type Call } from '../test_caller';
-import { TestReplyServer, type CannedReply } from '../test_reply_server';
+import { callAsScreen, PAGES, TOKEN_ROAD, type Call } from '../../test_support/test_caller';
+import { TestReplyServer, type CannedReply } from '../../test_support/test_reply_server';
 import { DioClientCSHT } from './dio_client_csht';
 
 const K = 'k0Test1Access2Value3Abcdefghij';
