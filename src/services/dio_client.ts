@@ -16,6 +16,7 @@ import { Log } from '../utils/log';
 import { SharedPref } from '../utils/shared_pref';
 import { Utils } from '../utils/utils';
 import { Constants } from './constants';
+import { RequestFailure } from './request_failure';
 
 /** Gets the envelope's data and message. */
 export type OnSuccess = (data: JsonValue, message: string) => void;
@@ -69,7 +70,7 @@ export class DioClient {
       const reply = await request();
       await this._progressResponse(reply, onSuccess, onError);
     } catch (e) {
-      this._handError(onError, CONNECT_FAILED + DioClient.describe(e));
+      this._handError(onError, DioClient.connectFailed(e));
     }
   }
 
@@ -177,7 +178,11 @@ export class DioClient {
   }
 
   static encode(body: JsonBody): string {
-    return JSON.stringify(writeJson(body));
+    try {
+      return JSON.stringify(writeJson(body));
+    } catch (e) {
+      throw RequestFailure.unwritable(e);
+    }
   }
 
   /** The reply body as a JSON object, or a failure saying why not. */
@@ -188,23 +193,20 @@ export class DioClient {
     try {
       value = JSON.parse(text);
     } catch {
-      throw new Error(text.trim() === '' ? 'the reply is empty' : 'the reply is not JSON');
+      throw RequestFailure.notJson(text.trim() === '' ? 'the reply is empty' : 'the reply is not JSON');
     }
-    if (!isJsonObject(value)) throw new Error('the reply is not a JSON object');
+    if (!isJsonObject(value)) throw RequestFailure.wrongShape('the reply is not a JSON object');
     return value;
   }
 
   /** The text of a request that failed inside the main client's guard. */
   static connectFailed(e: unknown): string {
-    return CONNECT_FAILED + DioClient.describe(e);
+    return CONNECT_FAILED + RequestFailure.phrase(e);
   }
 
-  /** The text of a failure, for the end of a fixed prefix. */
+  /** A failure's own message, for the debug console. */
   static describe(e: unknown): string {
-    if (axios.isAxiosError(e) && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT'))
-      return 'quá thời gian chờ phản hồi';
-    if (e instanceof Error) return e.message;
-    return String(e);
+    return e instanceof Error ? e.message : String(e);
   }
 
   /** Calls a caller's callback; a failure inside it is the caller's and never comes back here. */

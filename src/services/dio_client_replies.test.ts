@@ -134,10 +134,7 @@ it('main client: any reply ends in one callback or the token road, and the indic
     (s, run) => {
       if (s === 200) return;
       if (s < 300) expect(run.calls).toEqual([['error', 'Không thể kết nối đến Server']]);
-      else
-        expect(run.calls).toEqual([
-          ['error', `Lỗi khi kết nối đến Máy chủ Request failed with status code ${s}`],
-        ]);
+      else expect(run.calls).toEqual([['error', `Lỗi khi kết nối đến Máy chủ mã trạng thái HTTP ${s}`]]);
     },
   );
 }, 180_000);

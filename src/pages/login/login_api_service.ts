@@ -1,3 +1,4 @@
+import { ReadError } from '../../model/json_reader';
 import type { OtpModel } from '../../model/otp_model';
 import { DioClient } from '../../services/dio_client';
 
@@ -18,7 +19,7 @@ export class LoginApiService {
       'xacthuc/dangnhap',
       model.toJson(),
       (data, message) => {
-        if (data !== null && typeof data !== 'string') throw new Error('"Data" is not a text');
+        if (data !== null && typeof data !== 'string') throw new ReadError('Data', 'expected a text or null');
         onSuccess(data, message);
       },
       onError,

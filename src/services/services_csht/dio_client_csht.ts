@@ -4,6 +4,7 @@ import { ResponseModel } from '../../model/response_model';
 import { HashUtil } from '../../utils/hash_util';
 import { Utils } from '../../utils/utils';
 import { DioClient, type JsonBody, type OnError, type OnSuccess } from '../dio_client';
+import { RequestFailure } from '../request_failure';
 import { ConstantsCSHT } from './constants_csht';
 
 const NO_INTERNET = 'Không có internet';
@@ -84,7 +85,7 @@ export class DioClientCSHT {
       if (reply.status !== 200) return DioClient.report(onError, NOT_OK);
       body = DioClient.parseObject(reply.data);
     } catch (e) {
-      return this._handError(onError, failed + DioClient.describe(e));
+      return this._handError(onError, failed + RequestFailure.phrase(e));
     }
     await this._progressResponse(reply, body, onSuccess, onError);
   }
@@ -107,7 +108,7 @@ export class DioClientCSHT {
       if (env.isSuccess) onSuccess(env.data, env.message);
       else DioClient.report(onError, env.message);
     } catch (e) {
-      this._handError(onError, BAD_DATA + DioClient.describe(e));
+      this._handError(onError, BAD_DATA + RequestFailure.phrase(e));
     }
   }
 
