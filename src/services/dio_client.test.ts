@@ -5,7 +5,7 @@ import { Device } from '../platform/device';
 import { reader } from '../model/json_reader';
 import { Log } from '../utils/log';
 import { SharedPref } from '../utils/shared_pref';
-import { DioClient } from './dio_client';
+import { DioClient, type OnError, type OnSuccess } from './dio_client';
 import { callAsScreen, PAGES, TOKEN_ROAD, type Call } from '../test_support/test_caller';
 import { TestReplyServer, type CannedReply } from '../test_support/test_reply_server';
 
@@ -155,6 +155,20 @@ describe('what goes out', () => {
     } finally {
       await elsewhere.stop();
     }
+  });
+
+  it.each([
+    ['in a body', (ok: OnSuccess, err: OnError) => client.postAsync('x', { NgayTao: new Date() }, ok, err)],
+    [
+      'in query parameters',
+      (ok: OnSuccess, err: OnError) =>
+        client.getAsync('x', ok, err, { queryParams: { tuNgay: new Date(), page: 0 } }),
+    ],
+  ])('refuses a Date %s without sending anything', async (_where, send) => {
+    const run = await callAsScreen(send);
+    expect(run.calls).toEqual([['error', connect('dữ liệu gửi đi không hợp lệ')]]);
+    expect(run.stack).toEqual(PAGES);
+    expect(server.received).toHaveLength(0);
   });
 
   it('reports a server that refuses the connection through the error callback', async () => {

@@ -57,7 +57,11 @@ export class DioClient {
     onError: OnError,
     { queryParams }: { queryParams?: Record<string, unknown> } = {},
   ): Promise<void> {
-    return this.send(() => this.currentDio.get(path, { params: queryParams }), onSuccess, onError);
+    return this.send(
+      () => this.currentDio.get(path, { params: DioClient.encodeQuery(queryParams) }),
+      onSuccess,
+      onError,
+    );
   }
 
   private async send(
@@ -180,6 +184,16 @@ export class DioClient {
   static encode(body: JsonBody): string {
     try {
       return JSON.stringify(writeJson(body));
+    } catch (e) {
+      throw RequestFailure.unwritable(e);
+    }
+  }
+
+  /** Query parameters as the body's writer would write them: axios would send a Date as UTC. */
+  static encodeQuery(params?: Record<string, unknown>): Record<string, unknown> | undefined {
+    if (params === undefined) return undefined;
+    try {
+      return writeJson(params);
     } catch (e) {
       throw RequestFailure.unwritable(e);
     }

@@ -8,6 +8,7 @@ import { Log } from '../../utils/log';
 import { SharedPref } from '../../utils/shared_pref';
 import { callAsScreen, PAGES, TOKEN_ROAD, type Call } from '../../test_support/test_caller';
 import { TestReplyServer, type CannedReply } from '../../test_support/test_reply_server';
+import type { OnError, OnSuccess } from '../dio_client';
 import { DioClientCSHT } from './dio_client_csht';
 
 const K = 'k0Test1Access2Value3Abcdefghij';
@@ -135,6 +136,24 @@ it('says so when the server refuses the connection, in the same words as the mai
   expect(post.calls).toEqual([['error', postFailed('không gửi được yêu cầu')]]);
   expect(get.calls).toEqual([['error', getFailed('không gửi được yêu cầu')]]);
   expect(get.stack).toEqual(PAGES);
+});
+
+it.each([
+  [
+    'in a body',
+    (ok: OnSuccess, err: OnError) => client.postAsync('themPhieuVSCN3', { NgayTao: new Date() }, ok, err),
+    postFailed('dữ liệu gửi đi không hợp lệ'),
+  ],
+  [
+    'in query parameters',
+    (ok: OnSuccess, err: OnError) =>
+      client.getAsync('phieubaoduong', ok, err, { queryParams: { tuNgay: new Date() } }),
+    getFailed('dữ liệu gửi đi không hợp lệ'),
+  ],
+])('refuses a Date %s without sending anything', async (_where, send, text) => {
+  const run = await callAsScreen(send);
+  expect(run.calls).toEqual([['error', text]]);
+  expect(server.received).toHaveLength(0);
 });
 
 describe('what goes out', () => {

@@ -68,7 +68,12 @@ export class DioClientCSHT {
     { queryParams }: { queryParams?: Record<string, unknown> } = {},
   ): Promise<void> {
     if (!(await Utils.checkInternet())) return DioClient.report(onError, NO_INTERNET);
-    await this.send(() => this.currentDio.get(path, { params: queryParams }), GET_FAILED, onSuccess, onError);
+    await this.send(
+      () => this.currentDio.get(path, { params: DioClient.encodeQuery(queryParams) }),
+      GET_FAILED,
+      onSuccess,
+      onError,
+    );
   }
 
   private async send(
