@@ -28,6 +28,7 @@ export type JsonBody = Record<string, unknown>;
 const NO_INTERNET = 'Không có internet';
 const CONNECT_FAILED = 'Lỗi khi kết nối đến Máy chủ ';
 const NOT_OK = 'Không thể kết nối đến Server';
+const TOKEN_EXPIRED = 'Token hết hạn vui lòng đăng nhập lại!';
 
 /**
  * Client of the main backend. Every request ends in exactly one callback, or on
@@ -87,7 +88,7 @@ export class DioClient {
     if (reply.status !== 200) return DioClient.report(onError, NOT_OK);
     const env = ResponseModel.fromJson(DioClient.parseObject(reply.data));
     if (env.code === 200) onSuccess(env.data, env.message);
-    else if (env.code === 401) await DioClient._handleUnAuthorized(reply.config);
+    else if (env.code === 401) await DioClient._handleUnAuthorized(reply.config, onError);
     else DioClient.report(onError, env.message);
   }
 
@@ -98,12 +99,13 @@ export class DioClient {
   /**
    * The token-expiry road, shared with the infrastructure client: the dialog,
    * and on "OK" the token removed and the stack cleared down to the sign-in page.
-   * No callback of the request runs. Completes once the dialog is shown.
+   * No callback of the request runs then. Completes once the dialog is shown.
    */
-  static async _handleUnAuthorized(sentWith?: InternalAxiosRequestConfig): Promise<void> {
-    // A reply that returns after the token changed (the road already ran, or
-    // another sign-in happened) belongs to a session that is gone: drop it.
-    if (!(await DioClient.sentWithStoredToken(sentWith))) return;
+  static async _handleUnAuthorized(sentWith: InternalAxiosRequestConfig, onError: OnError): Promise<void> {
+    // A reply that returns after the token changed (the road already ran, or another
+    // sign-in happened) gets no dialog of its own; its caller still hears of it, so
+    // that an indicator it holds is closed.
+    if (!(await DioClient.sentWithStoredToken(sentWith))) return DioClient.report(onError, TOKEN_EXPIRED);
     try {
       let tapped = false;
       const ok = new ActionDialog('OK', () => {
@@ -117,7 +119,7 @@ export class DioClient {
       const content = createElement(
         Typography,
         { sx: { fontSize: 16, color: '#000000', textAlign: 'center' } },
-        'Token hết hạn vui lòng đăng nhập lại!',
+        TOKEN_EXPIRED,
       );
       void DialogUtil.showDialog([ok], content, 'Thông báo', { barrierDismissible: false });
       const dialog = Nav.top;

@@ -105,7 +105,7 @@ export class DioClientCSHT {
       if (Object.hasOwn(body, 'Code')) {
         const env = ResponseModel.fromJson(body);
         if (env.code === 200) onSuccess(env.data, env.message);
-        else if (env.code === 401) await this._handleUnAuthorized(reply);
+        else if (env.code === 401) await this._handleUnAuthorized(reply, onError);
         else DioClient.report(onError, env.message);
         return;
       }
@@ -121,7 +121,7 @@ export class DioClientCSHT {
     DioClient.report(onError, message);
   }
 
-  private _handleUnAuthorized(reply: AxiosResponse): Promise<void> {
-    return DioClient._handleUnAuthorized(reply.config);
+  private _handleUnAuthorized(reply: AxiosResponse, onError: OnError): Promise<void> {
+    return DioClient._handleUnAuthorized(reply.config, onError);
   }
 }
