@@ -165,7 +165,7 @@ export class DioClient {
       config.headers = new AxiosHeaders({
         'content-type': 'application/json; charset=UTF-8',
         accept: 'application/json',
-        'accept-charset': 'utf-8',
+        ...(DioClient.charsetHeaderAllowed() ? { 'accept-charset': 'utf-8' } : {}),
         authorization: DioClient.bearer(token),
       });
       config.timeout = timeout;
@@ -177,6 +177,15 @@ export class DioClient {
       config.allowAbsoluteUrls = false;
       return config;
     });
+  }
+
+  /**
+   * Web engines (browsers, the Android web view that Capacitor runs in) refuse
+   * "accept-charset" and log an error for every request that sets it; axios goes
+   * through XMLHttpRequest wherever one exists. Only Node's engine, in tests, takes it.
+   */
+  static charsetHeaderAllowed(): boolean {
+    return typeof XMLHttpRequest === 'undefined';
   }
 
   static bearer(token: string | null): string {

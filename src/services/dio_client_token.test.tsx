@@ -236,6 +236,25 @@ describe('an expiry reply to a token that is no longer stored', () => {
   });
 });
 
+it('leaves out the header that web engines refuse, in both clients', async () => {
+  ConfigStore.load({ urlServer: 'http://backend.test/', urlServerCSHT: 'http://backend.test/api/', k: 'k' });
+  void client.postAsync(
+    'x',
+    {},
+    () => {},
+    () => {},
+  );
+  void new DioClientCSHT(hand.engine).getAsync(
+    'y',
+    () => {},
+    () => {},
+  );
+  await settle();
+  for (const { config } of hand.pending) {
+    expect(Object.keys(config.headers.toJSON()).sort()).toEqual(['accept', 'authorization', 'content-type']);
+  }
+});
+
 it('bounds a main request at 60 s and an infrastructure one at 180 s', async () => {
   ConfigStore.load({ urlServer: 'http://backend.test/', urlServerCSHT: 'http://backend.test/api/', k: 'k' });
   const infra = handEngine();
