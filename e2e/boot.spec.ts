@@ -1,29 +1,25 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { APP_BACKEND_ROOT, fakeRequests, queueFault, resetFake } from './support/fake';
 
 test.beforeEach(async () => {
   await resetFake();
 });
 
+// Every test of this suite fails on a console or page error (support/test.ts).
 test('the app opens on a phone without any console or page error', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-
   await page.goto('/');
 
   await expect(page.locator('#root')).toBeAttached();
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(245, 245, 245)');
   // Start-up waits before it renders; let it settle so late errors are caught too.
   await page.waitForLoadState('networkidle');
-  expect(errors).toEqual([]);
 });
 
 test("the app's origin reaches both fake backends with the app's headers, faults included", async ({
   page,
+  consoleErrors,
 }) => {
+  consoleErrors.allow(/status of 500 .*\/api\/ping\)$/);
   await queueFault({ path: '/api/ping', status: 500, body: 'Internal Server Error' });
   await page.goto('/');
   const replies = await page.evaluate(async (root) => {

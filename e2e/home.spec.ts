@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { pageRoutes, signIn } from './support/sign_in';
 
@@ -126,7 +127,11 @@ test('a pull during the first load leaves each dashboard and article once', asyn
   await expect(strip.getByRole('button').filter({ hasNotText: 'Xem tất cả' })).toHaveCount(6);
 });
 
-test('a failing profile request shows the error dialog over the home tab', async ({ page }) => {
+test('a failing profile request shows the error dialog over the home tab', async ({
+  page,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/status of 500 .*\/taikhoan\/thongtin\)$/);
   await queueFault({ path: '/taikhoan/thongtin', status: 500 });
   await signIn(page);
   const dialog = page.getByRole('dialog');

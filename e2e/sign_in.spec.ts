@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { askForCode, otpFor, pageRoutes, PHONE, signIn, typeCode } from './support/sign_in';
 
@@ -45,7 +45,11 @@ test('a wrong code shows the server message and keeps the code', async ({ page }
   expect(await pageRoutes(page)).toEqual(['/', '/otp']);
 });
 
-test('a failed push-token registration keeps the employee on the code screen', async ({ page }) => {
+test('a failed push-token registration keeps the employee on the code screen', async ({
+  page,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/status of 500 .*\/xacthuc\/token\)$/);
   await page.goto('/');
   await askForCode(page);
   await queueFault({ path: '/xacthuc/token', status: 500 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { pageRoutes, signIn } from './support/sign_in';
 
@@ -75,7 +76,11 @@ test('the search field only swaps the app bar', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Cẩm nang dịch vụ' })).toBeVisible();
 });
 
-test('an article opened from the home strip keeps its title when its reload fails', async ({ page }) => {
+test('an article opened from the home strip keeps its title when its reload fails', async ({
+  page,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/status of 500 .*\/tintuc\/chitiet\/\d+\)$/);
   await signIn(page);
   await queueFault({ path: '/tintuc/chitiet/', status: 500 });
   await page

@@ -6,7 +6,7 @@ import { Log } from '../utils/log';
 import { ApiListener } from './api_listener';
 import { BaseApiService } from './base_api_service';
 import { DioClient } from './dio_client';
-import { TestReplyServer } from './test_reply_server';
+import { TestReplyServer } from '../test_support/test_reply_server';
 
 const server = new TestReplyServer();
 let service: BaseApiService;
@@ -80,7 +80,11 @@ it.each([
   ['a name that is a number', [{ XaID: 101, TenXa: 1 }], '"Data[0].TenXa": expected a text, got 1'],
   ['an item that is not an object', [101], '"Data[0]": expected a JSON object, got 101'],
 ])("reports %s through the error callback with the client's text", async (_name, data, cause) => {
+  const lines: string[] = [];
+  Log.sink = (line) => void lines.push(line);
   reply(data);
   await service.getXaPhuong(12, listener<WardModel[]>());
-  expect(outcome).toEqual([['error', `Lỗi khi kết nối đến Máy chủ ${cause}`]]);
+  expect(outcome).toEqual([['error', 'Lỗi khi kết nối đến Máy chủ phản hồi sai cấu trúc']]);
+  // The key path is for the developer.
+  expect(lines).toContain(`reply of the wrong shape at ${cause}`);
 });

@@ -2,11 +2,12 @@
 import axios from 'axios';
 import { FakeConnectivity } from '../platform/connectivity.fake';
 import { Device } from '../platform/device';
+import { reader } from '../model/json_reader';
 import { Log } from '../utils/log';
 import { SharedPref } from '../utils/shared_pref';
-import { DioClient } from './dio_client';
-import { callAsScreen, PAGES, TOKEN_ROAD, type Call } from './test_caller';
-import { TestReplyServer, type CannedReply } from './test_reply_server';
+import { DioClient, type OnError, type OnSuccess } from './dio_client';
+import { callAsScreen, PAGES, TOKEN_ROAD, type Call } from '../test_support/test_caller';
+import { TestReplyServer, type CannedReply } from '../test_support/test_reply_server';
 
 const server = new TestReplyServer();
 let client: DioClient;
@@ -36,28 +37,24 @@ describe('a request ends in exactly one callback, with the text the screen shows
       json({ Code: 200 }, 201),
       [['error', 'Không thể kết nối đến Server']],
     ],
-    ['HTTP 500', json({ Code: 200 }, 500), [['error', connect('Request failed with status code 500')]]],
-    ['HTTP 401', { status: 401, body: '' }, [['error', connect('Request failed with status code 401')]]],
+    ['HTTP 500', json({ Code: 200 }, 500), [['error', connect('mã trạng thái HTTP 500')]]],
+    ['HTTP 401', { status: 401, body: '' }, [['error', connect('mã trạng thái HTTP 401')]]],
     ['envelope 500', json({ Code: 500, Message: 'x' }), [['error', 'x']]],
     ['no "Code"', json({ Data: 1 }), [['error', '']]],
-    [
-      'a "Code" that is a text',
-      json({ Code: '200' }),
-      [['error', connect('"Code": expected an integer, got the text "200"')]],
-    ],
+    ['a "Code" that is a text', json({ Code: '200' }), [['error', connect('phản hồi sai cấu trúc')]]],
     [
       'a "Message" that is not a text',
       json({ Code: 500, Message: 7 }),
-      [['error', connect('"Message": expected a text, got 7')]],
+      [['error', connect('phản hồi sai cấu trúc')]],
     ],
-    ['a top-level array', json([{ Code: 200 }]), [['error', connect('the reply is not a JSON object')]]],
-    ['a top-level null', { body: 'null' }, [['error', connect('the reply is not a JSON object')]]],
+    ['a top-level array', json([{ Code: 200 }]), [['error', connect('phản hồi sai cấu trúc')]]],
+    ['a top-level null', { body: 'null' }, [['error', connect('phản hồi sai cấu trúc')]]],
     [
       'a body that is not JSON',
       { body: '<html>Bad gateway</html>', contentType: 'text/html' },
-      [['error', connect('the reply is not JSON')]],
+      [['error', connect('phản hồi không phải JSON')]],
     ],
-    ['an empty body', { body: '' }, [['error', connect('the reply is empty')]]],
+    ['an empty body', { body: '' }, [['error', connect('phản hồi không phải JSON')]]],
     ['an infrastructure success envelope', json({ errorCode: 0, data: [] }), [['error', '']]],
     ['an infrastructure envelope with empty data', json({ errorCode: 0, data: '' }), [['error', '']]],
     ['an infrastructure envelope with a text code', json({ errorCode: '0' }), [['error', '']]],
@@ -72,7 +69,7 @@ describe('a request ends in exactly one callback, with the text the screen shows
       json({ Code: 200, Message: 'ok', Data: 1 }),
       [
         ['success', 1, 'ok'],
-        ['error', connect('boom')],
+        ['error', connect('lỗi xử lý phản hồi')],
       ],
       { successThrows: true },
     ],
@@ -160,6 +157,20 @@ describe('what goes out', () => {
     }
   });
 
+  it.each([
+    ['in a body', (ok: OnSuccess, err: OnError) => client.postAsync('x', { NgayTao: new Date() }, ok, err)],
+    [
+      'in query parameters',
+      (ok: OnSuccess, err: OnError) =>
+        client.getAsync('x', ok, err, { queryParams: { tuNgay: new Date(), page: 0 } }),
+    ],
+  ])('refuses a Date %s without sending anything', async (_where, send) => {
+    const run = await callAsScreen(send);
+    expect(run.calls).toEqual([['error', connect('dữ liệu gửi đi không hợp lệ')]]);
+    expect(run.stack).toEqual(PAGES);
+    expect(server.received).toHaveLength(0);
+  });
+
   it('reports a server that refuses the connection through the error callback', async () => {
     const gone = new TestReplyServer();
     await gone.start();
@@ -167,9 +178,7 @@ describe('what goes out', () => {
     const run = await callAsScreen((ok, err) =>
       new DioClient(axios.create({ baseURL: gone.url })).getAsync('x', ok, err),
     );
-    expect(run.calls).toHaveLength(1);
-    expect(run.calls[0][0]).toBe('error');
-    expect(run.calls[0][1]).toMatch(/^Lỗi khi kết nối đến Máy chủ .+/);
+    expect(run.calls).toEqual([['error', connect('không gửi được yêu cầu')]]);
     expect(run.stack).toEqual(PAGES);
   });
 
@@ -194,6 +203,34 @@ describe('what goes out', () => {
 });
 
 describe('diagnostics', () => {
+  it.each([
+    [
+      'a key of the wrong type',
+      { Code: '200' },
+      'reply of the wrong shape at "Code": expected an integer, got the text "200"',
+    ],
+    [
+      'a token of the wrong type, whose value stays out',
+      { Code: 200, Data: { Token: 12345 } },
+      'reply of the wrong shape at "Token": expected a text',
+    ],
+  ])('writes where %s failed to the debug console of a development build only', async (_name, body, line) => {
+    const lines: string[] = [];
+    Log.sink = (l) => void lines.push(l);
+    const read = (data: unknown) => void reader(data).text('Token');
+    for (const enabled of [true, false]) {
+      Log.enabled = enabled;
+      server.reply(json(body));
+      const run = await callAsScreen((ok, err) =>
+        client.postAsync('x', {}, (d, m) => (read(d), ok(d, m)), err),
+      );
+      expect(run.calls).toEqual([['error', connect('phản hồi sai cấu trúc')]]);
+    }
+    Log.enabled = true;
+    expect(lines.filter((l) => l.startsWith('reply of the wrong shape'))).toEqual([line]);
+    expect(lines.join('\n')).not.toContain('12345');
+  });
+
   it('logs replies but never the token, the authorization header or the sign-in body', async () => {
     const lines: string[] = [];
     Log.sink = (line) => console.debug(line);

@@ -16,6 +16,7 @@ import { Log } from '../utils/log';
 import { SharedPref } from '../utils/shared_pref';
 import { Utils } from '../utils/utils';
 import { Constants } from './constants';
+import { RequestFailure } from './request_failure';
 
 /** Gets the envelope's data and message. */
 export type OnSuccess = (data: JsonValue, message: string) => void;
@@ -27,6 +28,7 @@ export type JsonBody = Record<string, unknown>;
 const NO_INTERNET = 'Không có internet';
 const CONNECT_FAILED = 'Lỗi khi kết nối đến Máy chủ ';
 const NOT_OK = 'Không thể kết nối đến Server';
+const TOKEN_EXPIRED = 'Token hết hạn vui lòng đăng nhập lại!';
 
 /**
  * Client of the main backend. Every request ends in exactly one callback, or on
@@ -56,7 +58,11 @@ export class DioClient {
     onError: OnError,
     { queryParams }: { queryParams?: Record<string, unknown> } = {},
   ): Promise<void> {
-    return this.send(() => this.currentDio.get(path, { params: queryParams }), onSuccess, onError);
+    return this.send(
+      () => this.currentDio.get(path, { params: DioClient.encodeQuery(queryParams) }),
+      onSuccess,
+      onError,
+    );
   }
 
   private async send(
@@ -69,7 +75,7 @@ export class DioClient {
       const reply = await request();
       await this._progressResponse(reply, onSuccess, onError);
     } catch (e) {
-      this._handError(onError, CONNECT_FAILED + DioClient.describe(e));
+      this._handError(onError, DioClient.connectFailed(e));
     }
   }
 
@@ -82,7 +88,7 @@ export class DioClient {
     if (reply.status !== 200) return DioClient.report(onError, NOT_OK);
     const env = ResponseModel.fromJson(DioClient.parseObject(reply.data));
     if (env.code === 200) onSuccess(env.data, env.message);
-    else if (env.code === 401) await DioClient._handleUnAuthorized(reply.config);
+    else if (env.code === 401) await DioClient._handleUnAuthorized(reply.config, onError);
     else DioClient.report(onError, env.message);
   }
 
@@ -93,12 +99,13 @@ export class DioClient {
   /**
    * The token-expiry road, shared with the infrastructure client: the dialog,
    * and on "OK" the token removed and the stack cleared down to the sign-in page.
-   * No callback of the request runs. Completes once the dialog is shown.
+   * No callback of the request runs then. Completes once the dialog is shown.
    */
-  static async _handleUnAuthorized(sentWith?: InternalAxiosRequestConfig): Promise<void> {
-    // A reply that returns after the token changed (the road already ran, or
-    // another sign-in happened) belongs to a session that is gone: drop it.
-    if (!(await DioClient.sentWithStoredToken(sentWith))) return;
+  static async _handleUnAuthorized(sentWith: InternalAxiosRequestConfig, onError: OnError): Promise<void> {
+    // A reply that returns after the token changed (the road already ran, or another
+    // sign-in happened) gets no dialog of its own; its caller still hears of it, so
+    // that an indicator it holds is closed.
+    if (!(await DioClient.sentWithStoredToken(sentWith))) return DioClient.report(onError, TOKEN_EXPIRED);
     try {
       let tapped = false;
       const ok = new ActionDialog('OK', () => {
@@ -112,7 +119,7 @@ export class DioClient {
       const content = createElement(
         Typography,
         { sx: { fontSize: 16, color: '#000000', textAlign: 'center' } },
-        'Token hết hạn vui lòng đăng nhập lại!',
+        TOKEN_EXPIRED,
       );
       void DialogUtil.showDialog([ok], content, 'Thông báo', { barrierDismissible: false });
       const dialog = Nav.top;
@@ -158,7 +165,7 @@ export class DioClient {
       config.headers = new AxiosHeaders({
         'content-type': 'application/json; charset=UTF-8',
         accept: 'application/json',
-        'accept-charset': 'utf-8',
+        ...(DioClient.charsetHeaderAllowed() ? { 'accept-charset': 'utf-8' } : {}),
         authorization: DioClient.bearer(token),
       });
       config.timeout = timeout;
@@ -172,12 +179,35 @@ export class DioClient {
     });
   }
 
+  /**
+   * Web engines (browsers, the Android web view that Capacitor runs in) refuse
+   * "accept-charset" and log an error for every request that sets it; axios goes
+   * through XMLHttpRequest wherever one exists. Only Node's engine, in tests, takes it.
+   */
+  static charsetHeaderAllowed(): boolean {
+    return typeof XMLHttpRequest === 'undefined';
+  }
+
   static bearer(token: string | null): string {
     return 'Bearer ' + (token ?? 'null');
   }
 
   static encode(body: JsonBody): string {
-    return JSON.stringify(writeJson(body));
+    try {
+      return JSON.stringify(writeJson(body));
+    } catch (e) {
+      throw RequestFailure.unwritable(e);
+    }
+  }
+
+  /** Query parameters as the body's writer would write them: axios would send a Date as UTC. */
+  static encodeQuery(params?: Record<string, unknown>): Record<string, unknown> | undefined {
+    if (params === undefined) return undefined;
+    try {
+      return writeJson(params);
+    } catch (e) {
+      throw RequestFailure.unwritable(e);
+    }
   }
 
   /** The reply body as a JSON object, or a failure saying why not. */
@@ -188,18 +218,20 @@ export class DioClient {
     try {
       value = JSON.parse(text);
     } catch {
-      throw new Error(text.trim() === '' ? 'the reply is empty' : 'the reply is not JSON');
+      throw RequestFailure.notJson(text.trim() === '' ? 'the reply is empty' : 'the reply is not JSON');
     }
-    if (!isJsonObject(value)) throw new Error('the reply is not a JSON object');
+    if (!isJsonObject(value)) throw RequestFailure.wrongShape('the reply is not a JSON object');
     return value;
   }
 
-  /** The text of a failure, for the end of a fixed prefix. */
+  /** The text of a request that failed inside the main client's guard. */
+  static connectFailed(e: unknown): string {
+    return CONNECT_FAILED + RequestFailure.phrase(e);
+  }
+
+  /** A failure's own message, for the debug console. */
   static describe(e: unknown): string {
-    if (axios.isAxiosError(e) && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT'))
-      return 'quá thời gian chờ phản hồi';
-    if (e instanceof Error) return e.message;
-    return String(e);
+    return e instanceof Error ? e.message : String(e);
   }
 
   /** Calls a caller's callback; a failure inside it is the caller's and never comes back here. */

@@ -7,8 +7,8 @@ import { Device } from '../platform/device';
 import { Log } from '../utils/log';
 import { DioClient } from './dio_client';
 import { DioClientCSHT } from './services_csht/dio_client_csht';
-import { callAsScreen, PAGES, TOKEN_ROAD, type CallerRun } from './test_caller';
-import { TestReplyServer } from './test_reply_server';
+import { callAsScreen, PAGES, TOKEN_ROAD, type CallerRun } from '../test_support/test_caller';
+import { TestReplyServer } from '../test_support/test_reply_server';
 
 // Every generated reply goes over a real local connection (kept alive between requests).
 const RUNS = 10000;
@@ -134,10 +134,7 @@ it('main client: any reply ends in one callback or the token road, and the indic
     (s, run) => {
       if (s === 200) return;
       if (s < 300) expect(run.calls).toEqual([['error', 'Không thể kết nối đến Server']]);
-      else
-        expect(run.calls).toEqual([
-          ['error', `Lỗi khi kết nối đến Máy chủ Request failed with status code ${s}`],
-        ]);
+      else expect(run.calls).toEqual([['error', `Lỗi khi kết nối đến Máy chủ mã trạng thái HTTP ${s}`]]);
     },
   );
 }, 180_000);

@@ -202,6 +202,59 @@ describe('token expiry', () => {
   });
 });
 
+describe('an expiry reply to a token that is no longer stored', () => {
+  it.each([
+    ['signed out meanwhile', null],
+    ['signed in again meanwhile', 'new-token'],
+  ])('runs the error callback with the expiry text and shows no second dialog (%s)', async (_n, now) => {
+    ConfigStore.load({
+      urlServer: 'http://backend.test/',
+      urlServerCSHT: 'http://backend.test/api/',
+      k: 'k',
+    });
+    const csht = new DioClientCSHT(hand.engine);
+    const outcomes: string[][] = [[], [], []];
+    const on = (i: number) =>
+      [(d: unknown) => outcomes[i].push(`success ${String(d)}`), (m: string) => outcomes[i].push(m)] as const;
+    await act(async () => {
+      void client.postAsync('thongbao/docall', {}, ...on(0));
+      void client.getAsync('phanhe/danhsach', ...on(1));
+      void csht.postAsync('getNTCoSoHaTang', {}, ...on(2));
+    });
+    await settle();
+    expect(hand.pending).toHaveLength(3);
+    if (now === null) await SharedPref.removeToken();
+    else await SharedPref.saveToken(now);
+    for (const p of hand.pending) await act(async () => p.answer(200, expired));
+    await settle();
+    expect(outcomes).toEqual([
+      ['Token hết hạn vui lòng đăng nhập lại!'],
+      ['Token hết hạn vui lòng đăng nhập lại!'],
+      ['Token hết hạn vui lòng đăng nhập lại!'],
+    ]);
+    expect(kinds()).toEqual(['page:/home', 'page:/detail']);
+  });
+});
+
+it('leaves out the header that web engines refuse, in both clients', async () => {
+  ConfigStore.load({ urlServer: 'http://backend.test/', urlServerCSHT: 'http://backend.test/api/', k: 'k' });
+  void client.postAsync(
+    'x',
+    {},
+    () => {},
+    () => {},
+  );
+  void new DioClientCSHT(hand.engine).getAsync(
+    'y',
+    () => {},
+    () => {},
+  );
+  await settle();
+  for (const { config } of hand.pending) {
+    expect(Object.keys(config.headers.toJSON()).sort()).toEqual(['accept', 'authorization', 'content-type']);
+  }
+});
+
 it('bounds a main request at 60 s and an infrastructure one at 180 s', async () => {
   ConfigStore.load({ urlServer: 'http://backend.test/', urlServerCSHT: 'http://backend.test/api/', k: 'k' });
   const infra = handEngine();

@@ -9,9 +9,13 @@ import { NavHost } from '../platform/nav_host';
 import { FakePush } from '../platform/push.fake';
 import { SnackBarHost } from '../utils/snack_bar_host';
 import { FCMService, notificationChannel } from './fcm_service';
-import { script } from './scripted_dio_client';
+import { script } from '../test_support/scripted_dio_client';
 
-vi.mock('./dio_client', () => import('./scripted_dio_client'));
+vi.mock('./fcm_token_service', async (original) => {
+  const { FCMTokenService } = await original<typeof import('./fcm_token_service')>();
+  const { withScriptedClient } = await import('../test_support/scripted_dio_client');
+  return { FCMTokenService: withScriptedClient(FCMTokenService) };
+});
 
 let push: FakePush;
 let local: FakeLocalNotifier;

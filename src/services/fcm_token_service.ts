@@ -1,7 +1,11 @@
 import { DioClient } from './dio_client';
 
 export class FCMTokenService {
-  private readonly client = new DioClient();
+  private readonly client: DioClient;
+
+  constructor(client: DioClient = new DioClient()) {
+    this.client = client;
+  }
 
   /** Registers the device's push token for the signed-in employee. */
   updateToken(

@@ -28,6 +28,16 @@ export class Log {
     if (Log.enabled) Log.sink(message);
   }
 
+  /**
+   * Where a reply failed to read: the key path and what was expected. What was
+   * found stays out when the key names a token.
+   */
+  static readFailure(key: string, detail: string): void {
+    if (!Log.enabled) return;
+    const shown = TOKEN_KEY.test(key) ? detail.replace(/, got .*$/s, '') : detail;
+    Log.sink(`reply of the wrong shape at ${key ? `"${key}"` : 'the top'}: ${shown}`);
+  }
+
   /** A reply text is shown unless it has a token key anywhere (or, unparsed, mentions one). */
   private static mayShow(text: string): boolean {
     try {

@@ -4,7 +4,7 @@ import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
 import { Nav } from '../../platform/nav';
 import { AppColors } from '../../utils/app_colors';
 import { HomeController } from '../home/home_controller';
-import { HomeTestService } from '../home/home_test_service';
+import { HomeTestService } from '../../test_support/home_test_service';
 import { BottomNavController } from './bottom_nav_controller';
 
 let prefs: FakeKeyValueStore;

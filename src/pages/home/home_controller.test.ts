@@ -2,7 +2,7 @@ import { Childrens } from '../../model/childrens';
 import type { ItemHome } from '../../model/item_home';
 import { Nav } from '../../platform/nav';
 import { HomeController } from './home_controller';
-import { HomeTestService } from './home_test_service';
+import { HomeTestService } from '../../test_support/home_test_service';
 
 const { item, article, user } = HomeTestService;
 const Blank = () => null;

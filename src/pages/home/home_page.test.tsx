@@ -5,7 +5,7 @@ import { NavHost } from '../../platform/nav_host';
 import { BottomNavController } from '../bottomnav/bottom_nav_controller';
 import { BottomNavPage } from '../bottomnav/bottom_nav_page';
 import { HomeController } from './home_controller';
-import { HomeTestService } from './home_test_service';
+import { HomeTestService } from '../../test_support/home_test_service';
 
 // The animation player needs a canvas that jsdom lacks.
 vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));

@@ -1,8 +1,13 @@
+import { ReadError } from '../../model/json_reader';
 import type { OtpModel } from '../../model/otp_model';
 import { DioClient } from '../../services/dio_client';
 
 export class LoginApiService {
-  private readonly _client = new DioClient();
+  private readonly _client: DioClient;
+
+  constructor(client: DioClient = new DioClient()) {
+    this._client = client;
+  }
 
   /** Asks for a sign-in code; the reply's "Data" is that code (a text, or null). */
   loginSafe(
@@ -14,7 +19,7 @@ export class LoginApiService {
       'xacthuc/dangnhap',
       model.toJson(),
       (data, message) => {
-        if (data !== null && typeof data !== 'string') throw new Error('"Data" is not a text');
+        if (data !== null && typeof data !== 'string') throw new ReadError('Data', 'expected a text or null');
         onSuccess(data, message);
       },
       onError,

@@ -8,10 +8,14 @@ import { Nav } from '../../platform/nav';
 import { NavHost } from '../../platform/nav_host';
 import { FakeStoreListing } from '../../platform/store_listing.fake';
 import { FakeUrlLauncher } from '../../platform/url_launcher.fake';
-import { script } from '../../services/scripted_dio_client';
+import { script } from '../../test_support/scripted_dio_client';
 import { LoginController, phoneRequired } from './login_controller';
 
-vi.mock('../../services/dio_client', () => import('../../services/scripted_dio_client'));
+vi.mock('./login_api_service', async (original) => {
+  const { LoginApiService } = await original<typeof import('./login_api_service')>();
+  const { withScriptedClient } = await import('../../test_support/scripted_dio_client');
+  return { LoginApiService: withScriptedClient(LoginApiService) };
+});
 
 const Page = () => null;
 const LoginTestPage = () => {

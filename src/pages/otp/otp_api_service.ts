@@ -3,7 +3,11 @@ import type { OtpModel } from '../../model/otp_model';
 import { DioClient } from '../../services/dio_client';
 
 export class OTPAPIService {
-  private readonly _client = new DioClient();
+  private readonly _client: DioClient;
+
+  constructor(client: DioClient = new DioClient()) {
+    this._client = client;
+  }
 
   /** Checks the code; the reply's "Data" carries the bearer token under "Token". */
   authenticOTP(

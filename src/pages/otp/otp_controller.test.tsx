@@ -7,10 +7,19 @@ import { Nav } from '../../platform/nav';
 import { NavHost } from '../../platform/nav_host';
 import { FakePush } from '../../platform/push.fake';
 import { FakeSmsConsent } from '../../platform/sms_consent.fake';
-import { script } from '../../services/scripted_dio_client';
+import { script } from '../../test_support/scripted_dio_client';
 import { OTPController } from './otp_controller';
 
-vi.mock('../../services/dio_client', () => import('../../services/scripted_dio_client'));
+vi.mock('./otp_api_service', async (original) => {
+  const { OTPAPIService } = await original<typeof import('./otp_api_service')>();
+  const { withScriptedClient } = await import('../../test_support/scripted_dio_client');
+  return { OTPAPIService: withScriptedClient(OTPAPIService) };
+});
+vi.mock('../../services/fcm_token_service', async (original) => {
+  const { FCMTokenService } = await original<typeof import('../../services/fcm_token_service')>();
+  const { withScriptedClient } = await import('../../test_support/scripted_dio_client');
+  return { FCMTokenService: withScriptedClient(FCMTokenService) };
+});
 
 const Page = () => null;
 let secure: FakeKeyValueStore;

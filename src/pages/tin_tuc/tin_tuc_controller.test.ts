@@ -1,6 +1,6 @@
 import { Nav } from '../../platform/nav';
 import { TinTucController } from './tin_tuc_controller';
-import { TinTucTestService } from './tin_tuc_test_service';
+import { TinTucTestService } from '../../test_support/tin_tuc_test_service';
 
 const { articles } = TinTucTestService;
 const Blank = () => null;

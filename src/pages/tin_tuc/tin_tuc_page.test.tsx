@@ -10,7 +10,7 @@ import { TinTucDetailController } from './tin_tuc_detail_controller';
 import { TinTucDetailPage } from './tin_tuc_detail_page';
 import { TinTucDetailService } from './tin_tuc_detail_service';
 import { TinTucPage } from './tin_tuc_page';
-import { TinTucTestService } from './tin_tuc_test_service';
+import { TinTucTestService } from '../../test_support/tin_tuc_test_service';
 
 vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
 

@@ -6,8 +6,9 @@ import { Device } from '../../platform/device';
 import { HashUtil } from '../../utils/hash_util';
 import { Log } from '../../utils/log';
 import { SharedPref } from '../../utils/shared_pref';
-import { callAsScreen, PAGES, TOKEN_ROAD, type Call } from '../test_caller';
-import { TestReplyServer, type CannedReply } from '../test_reply_server';
+import { callAsScreen, PAGES, TOKEN_ROAD, type Call } from '../../test_support/test_caller';
+import { TestReplyServer, type CannedReply } from '../../test_support/test_reply_server';
+import type { OnError, OnSuccess } from '../dio_client';
 import { DioClientCSHT } from './dio_client_csht';
 
 const K = 'k0Test1Access2Value3Abcdefghij';
@@ -53,11 +54,7 @@ describe('a request ends in exactly one callback, with the text the screen shows
     ['a main envelope 200', json({ Code: 200, Message: 'ok', Data: [1] }), [['success', [1], 'ok']]],
     ['a main envelope 500', json({ Code: 500, Message: 'x' }), [['error', 'x']]],
     ['a main envelope 401', json({ Code: 401 }), [], { stack: TOKEN_ROAD }],
-    [
-      'a "Code" that is a text',
-      json({ Code: '200' }),
-      [['error', badData('"Code": expected an integer, got the text "200"')]],
-    ],
+    ['a "Code" that is a text', json({ Code: '200' }), [['error', badData('phản hồi sai cấu trúc')]]],
     ['neither "Code" nor "errorCode"', json({ Data: 1 }), [['error', '']]],
     [
       'errorCode 0 with an empty list',
@@ -76,27 +73,23 @@ describe('a request ends in exactly one callback, with the text the screen shows
       [['error', '']],
     ],
     ['errorCode 1', json({ errorCode: 1, message: 'Sai mã trạm', data: [] }), [['error', 'Sai mã trạm']]],
-    [
-      'errorCode the text 0',
-      json({ errorCode: '0' }),
-      [['error', badData('"errorCode": expected a number, got the text "0"')]],
-    ],
+    ['errorCode the text 0', json({ errorCode: '0' }), [['error', badData('phản hồi sai cấu trúc')]]],
     [
       'messageEn not a text',
       json({ errorCode: 0, data: 1, messageEn: 5 }),
-      [['error', badData('"messageEn": expected a text, got 5')]],
+      [['error', badData('phản hồi sai cấu trúc')]],
     ],
     [
       'a top-level array',
       json([{ errorCode: 0 }]),
-      [['error', postFailed('the reply is not a JSON object')]],
-      { get: [['error', getFailed('the reply is not a JSON object')]] },
+      [['error', postFailed('phản hồi sai cấu trúc')]],
+      { get: [['error', getFailed('phản hồi sai cấu trúc')]] },
     ],
     [
       'a body that is not JSON',
       { body: 'Service Unavailable', contentType: 'text/plain' },
-      [['error', postFailed('the reply is not JSON')]],
-      { get: [['error', getFailed('the reply is not JSON')]] },
+      [['error', postFailed('phản hồi không phải JSON')]],
+      { get: [['error', getFailed('phản hồi không phải JSON')]] },
     ],
     [
       'a time-out',
@@ -109,7 +102,7 @@ describe('a request ends in exactly one callback, with the text the screen shows
       json({ errorCode: 0, message: 'ok', data: 1 }),
       [
         ['success', 1, 'ok'],
-        ['error', badData('boom')],
+        ['error', badData('lỗi xử lý phản hồi')],
       ],
       { successThrows: true },
     ],
@@ -131,6 +124,36 @@ describe('a request ends in exactly one callback, with the text the screen shows
     }
     expect(server.received.length).toBe(reply === 'offline' ? 0 : 2);
   });
+});
+
+it('says so when the server refuses the connection, in the same words as the main client', async () => {
+  const gone = new TestReplyServer();
+  await gone.start();
+  await gone.stop();
+  const refused = new DioClientCSHT(axios.create({ baseURL: gone.url }));
+  const post = await callAsScreen((ok, err) => refused.postAsync('getNTCoSoHaTang', {}, ok, err));
+  const get = await callAsScreen((ok, err) => refused.getAsync('tucab', ok, err));
+  expect(post.calls).toEqual([['error', postFailed('không gửi được yêu cầu')]]);
+  expect(get.calls).toEqual([['error', getFailed('không gửi được yêu cầu')]]);
+  expect(get.stack).toEqual(PAGES);
+});
+
+it.each([
+  [
+    'in a body',
+    (ok: OnSuccess, err: OnError) => client.postAsync('themPhieuVSCN3', { NgayTao: new Date() }, ok, err),
+    postFailed('dữ liệu gửi đi không hợp lệ'),
+  ],
+  [
+    'in query parameters',
+    (ok: OnSuccess, err: OnError) =>
+      client.getAsync('phieubaoduong', ok, err, { queryParams: { tuNgay: new Date() } }),
+    getFailed('dữ liệu gửi đi không hợp lệ'),
+  ],
+])('refuses a Date %s without sending anything', async (_where, send, text) => {
+  const run = await callAsScreen(send);
+  expect(run.calls).toEqual([['error', text]]);
+  expect(server.received).toHaveLength(0);
 });
 
 describe('what goes out', () => {

@@ -4,6 +4,7 @@ import { ResponseModel } from '../../model/response_model';
 import { HashUtil } from '../../utils/hash_util';
 import { Utils } from '../../utils/utils';
 import { DioClient, type JsonBody, type OnError, type OnSuccess } from '../dio_client';
+import { RequestFailure } from '../request_failure';
 import { ConstantsCSHT } from './constants_csht';
 
 const NO_INTERNET = 'Không có internet';
@@ -67,7 +68,12 @@ export class DioClientCSHT {
     { queryParams }: { queryParams?: Record<string, unknown> } = {},
   ): Promise<void> {
     if (!(await Utils.checkInternet())) return DioClient.report(onError, NO_INTERNET);
-    await this.send(() => this.currentDio.get(path, { params: queryParams }), GET_FAILED, onSuccess, onError);
+    await this.send(
+      () => this.currentDio.get(path, { params: DioClient.encodeQuery(queryParams) }),
+      GET_FAILED,
+      onSuccess,
+      onError,
+    );
   }
 
   private async send(
@@ -84,7 +90,7 @@ export class DioClientCSHT {
       if (reply.status !== 200) return DioClient.report(onError, NOT_OK);
       body = DioClient.parseObject(reply.data);
     } catch (e) {
-      return this._handError(onError, failed + DioClient.describe(e));
+      return this._handError(onError, failed + RequestFailure.phrase(e));
     }
     await this._progressResponse(reply, body, onSuccess, onError);
   }
@@ -99,7 +105,7 @@ export class DioClientCSHT {
       if (Object.hasOwn(body, 'Code')) {
         const env = ResponseModel.fromJson(body);
         if (env.code === 200) onSuccess(env.data, env.message);
-        else if (env.code === 401) await this._handleUnAuthorized(reply);
+        else if (env.code === 401) await this._handleUnAuthorized(reply, onError);
         else DioClient.report(onError, env.message);
         return;
       }
@@ -107,7 +113,7 @@ export class DioClientCSHT {
       if (env.isSuccess) onSuccess(env.data, env.message);
       else DioClient.report(onError, env.message);
     } catch (e) {
-      this._handError(onError, BAD_DATA + DioClient.describe(e));
+      this._handError(onError, BAD_DATA + RequestFailure.phrase(e));
     }
   }
 
@@ -115,7 +121,7 @@ export class DioClientCSHT {
     DioClient.report(onError, message);
   }
 
-  private _handleUnAuthorized(reply: AxiosResponse): Promise<void> {
-    return DioClient._handleUnAuthorized(reply.config);
+  private _handleUnAuthorized(reply: AxiosResponse, onError: OnError): Promise<void> {
+    return DioClient._handleUnAuthorized(reply.config, onError);
   }
 }

@@ -1,7 +1,7 @@
 import type { JsonValue } from '../model/json_reader';
 import { Nav } from '../platform/nav';
 import { DialogUtil } from '../utils/dialog_util';
-import type { OnError, OnSuccess } from './dio_client';
+import type { OnError, OnSuccess } from '../services/dio_client';
 
 export type Call = ['success', JsonValue, string] | ['error', string];
 

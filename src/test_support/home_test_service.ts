@@ -1,9 +1,9 @@
 import axios from 'axios';
-import { ItemHome } from '../../model/item_home';
-import { TinTucModel } from '../../model/tin_tuc_model';
-import { UserModel } from '../../model/user_model';
-import { DioClient } from '../../services/dio_client';
-import { HomeAPIService } from './home_api_service';
+import { ItemHome } from '../model/item_home';
+import { TinTucModel } from '../model/tin_tuc_model';
+import { UserModel } from '../model/user_model';
+import { DioClient } from '../services/dio_client';
+import { HomeAPIService } from '../pages/home/home_api_service';
 
 type Reply<T> = { ok: true; data: T } | { ok: false; message: string };
 type Name = 'thongtin' | 'phanhe' | 'tintuc';

@@ -1,7 +1,7 @@
 import axios from 'axios';
-import { TinTucModel } from '../../model/tin_tuc_model';
-import { DioClient } from '../../services/dio_client';
-import { TinTucAPIService } from './tin_tuc_api_service';
+import { TinTucModel } from '../model/tin_tuc_model';
+import { DioClient } from '../services/dio_client';
+import { TinTucAPIService } from '../pages/tin_tuc/tin_tuc_api_service';
 
 type Reply = { ok: true; data: TinTucModel[] } | { ok: false; message: string };
 
