@@ -1,10 +1,5 @@
 import Typography from '@mui/material/Typography';
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { createElement } from 'react';
 import { isJsonObject, type JsonValue } from '../model/json_reader';
 import { writeJson } from '../model/json_writer';
@@ -16,6 +11,7 @@ import { Log } from '../utils/log';
 import { SharedPref } from '../utils/shared_pref';
 import { Utils } from '../utils/utils';
 import { Constants } from './constants';
+import { EngineLoader } from './engine_loader';
 import { RequestFailure } from './request_failure';
 
 /** Gets the envelope's data and message. */
@@ -38,18 +34,29 @@ export class DioClient {
   static readonly timeout = 60000;
 
   /**
-   * `currentDio` is the engine whose base address is the backend root; `timeout`
-   * is only shortened by tests.
+   * The engine whose base address is the backend root, with the request step installed;
+   * built on the backend root unless one is given (tests give their own). `timeout` is only
+   * shortened by tests.
    */
-  constructor(
-    readonly currentDio: AxiosInstance = axios.create({ baseURL: Constants.urlServer }),
-    { timeout = DioClient.timeout }: { timeout?: number } = {},
-  ) {
-    DioClient.installRequestStep(currentDio, timeout, (s) => s >= 200 && s <= 299);
+  get currentDio(): Promise<AxiosInstance> {
+    return this.engine.get();
+  }
+  private readonly engine: EngineLoader;
+
+  constructor(engine?: AxiosInstance, { timeout = DioClient.timeout }: { timeout?: number } = {}) {
+    this.engine = new EngineLoader(
+      engine,
+      () => Constants.urlServer,
+      (dio, headers) => DioClient.installRequestStep(dio, headers, timeout, (s) => s >= 200 && s <= 299),
+    );
   }
 
   postAsync(path: string, body: JsonBody, onSuccess: OnSuccess, onError: OnError): Promise<void> {
-    return this.send(() => this.currentDio.post(path, DioClient.encode(body)), onSuccess, onError);
+    return this.send(
+      async () => (await this.currentDio).post(path, DioClient.encode(body)),
+      onSuccess,
+      onError,
+    );
   }
 
   getAsync(
@@ -59,7 +66,7 @@ export class DioClient {
     { queryParams }: { queryParams?: Record<string, unknown> } = {},
   ): Promise<void> {
     return this.send(
-      () => this.currentDio.get(path, { params: DioClient.encodeQuery(queryParams) }),
+      async () => (await this.currentDio).get(path, { params: DioClient.encodeQuery(queryParams) }),
       onSuccess,
       onError,
     );
@@ -129,7 +136,8 @@ export class DioClient {
   }
 
   private static async sentWithStoredToken(config?: InternalAxiosRequestConfig): Promise<boolean> {
-    const sent = config?.headers ? AxiosHeaders.from(config.headers).get('authorization') : undefined;
+    // The request step set the headers as one AxiosHeaders object.
+    const sent = config?.headers?.get?.('authorization');
     if (typeof sent !== 'string') return true;
     try {
       return sent === DioClient.bearer(await SharedPref.getToken());
@@ -156,13 +164,14 @@ export class DioClient {
   /** Installs the step that runs before every request of an engine. */
   static installRequestStep(
     engine: AxiosInstance,
+    Headers: typeof import('axios').AxiosHeaders,
     timeout: number,
     validateStatus: (status: number) => boolean,
   ): void {
     engine.interceptors.request.use(async (config) => {
       // Read anew every time: a token saved or removed counts from the next request on.
       const token = await SharedPref.getToken();
-      config.headers = new AxiosHeaders({
+      config.headers = new Headers({
         'content-type': 'application/json; charset=UTF-8',
         accept: 'application/json',
         ...(DioClient.charsetHeaderAllowed() ? { 'accept-charset': 'utf-8' } : {}),

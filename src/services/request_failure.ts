@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosError } from 'axios';
 import { ReadError } from '../model/json_reader';
 import { Log } from '../utils/log';
 
@@ -50,7 +50,7 @@ export class RequestFailure extends Error {
       Log.readFailure(e.key, e.detail);
       return PHRASES.shape;
     }
-    if (axios.isAxiosError(e)) {
+    if (isAxiosError(e)) {
       if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return PHRASES.timeout;
       if (e.response) return `mã trạng thái HTTP ${e.response.status}`;
       Log.debug(`request not sent: ${e.code ?? ''} ${e.message}`);
@@ -59,4 +59,9 @@ export class RequestFailure extends Error {
     Log.debug(`reply handling failed: ${e instanceof Error ? e.message : String(e)}`);
     return PHRASES.unknown;
   }
+}
+
+/** As axios itself tells its errors, without bringing the library into the first screen. */
+function isAxiosError(e: unknown): e is AxiosError {
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
 }

@@ -1,8 +1,9 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { ResponseCSHT } from '../../model/model_csht/response_csht';
 import { ResponseModel } from '../../model/response_model';
 import { HashUtil } from '../../utils/hash_util';
 import { Utils } from '../../utils/utils';
+import { EngineLoader } from '../engine_loader';
 import { DioClient, type JsonBody, type OnError, type OnSuccess } from '../dio_client';
 import { RequestFailure } from '../request_failure';
 import { ConstantsCSHT } from './constants_csht';
@@ -29,11 +30,18 @@ export class DioClientCSHT {
   /** No request may keep a non-closable indicator up for ever. */
   static readonly timeout = 180000;
 
-  constructor(
-    readonly currentDio: AxiosInstance = axios.create({ baseURL: ConstantsCSHT.urlServerCSHT }),
-    { timeout = DioClientCSHT.timeout }: { timeout?: number } = {},
-  ) {
-    DioClient.installRequestStep(currentDio, timeout, (s) => s < 600);
+  /** The engine on the backend root, as the main client builds its own. */
+  get currentDio(): Promise<AxiosInstance> {
+    return this.engine.get();
+  }
+  private readonly engine: EngineLoader;
+
+  constructor(engine?: AxiosInstance, { timeout = DioClientCSHT.timeout }: { timeout?: number } = {}) {
+    this.engine = new EngineLoader(
+      engine,
+      () => ConstantsCSHT.urlServerCSHT,
+      (dio, headers) => DioClient.installRequestStep(dio, headers, timeout, (s) => s < 600),
+    );
   }
 
   /**
@@ -53,7 +61,7 @@ export class DioClientCSHT {
       body.tk = HashUtil.hashTK(CSHTID);
     }
     await this.send(
-      () => this.currentDio.post(path, DioClient.encode(body)),
+      async () => (await this.currentDio).post(path, DioClient.encode(body)),
       POST_FAILED,
       onSuccess,
       onError,
@@ -69,7 +77,7 @@ export class DioClientCSHT {
   ): Promise<void> {
     if (!(await Utils.checkInternet())) return DioClient.report(onError, NO_INTERNET);
     await this.send(
-      () => this.currentDio.get(path, { params: DioClient.encodeQuery(queryParams) }),
+      async () => (await this.currentDio).get(path, { params: DioClient.encodeQuery(queryParams) }),
       GET_FAILED,
       onSuccess,
       onError,
