@@ -1,0 +1,230 @@
+import { Controller } from '../platform/controller';
+import { PagedList, type PagedListOptions } from './paged_list';
+
+/** A page request held until a step answers it. */
+interface Pending {
+  page: number;
+  onError: (message: string) => void;
+  onSuccess: (items: number[]) => void;
+  done: () => void;
+}
+
+/** The controller that owns the list, as a screen's would. */
+class Owner extends Controller {
+  readonly requested: number[] = [];
+  readonly errors: string[] = [];
+  readonly pending: Pending[] = [];
+  readonly list: PagedList<number>;
+  readonly guardOf = (load: string) => this.guard(load);
+
+  constructor(
+    readonly pages: number[][],
+    options: Partial<PagedListOptions<number>>,
+  ) {
+    super();
+    this.list = new PagedList<number>({
+      fetch: (page, onError, onSuccess) =>
+        new Promise<void>((done) => {
+          this.requested.push(page);
+          this.pending.push({ page, onError, onSuccess, done });
+        }),
+      guard: this.guardOf,
+      onError: (message) => this.errors.push(message),
+      ...options,
+    });
+  }
+}
+
+/** The oldest held request gets its page (an empty one beyond the script) or a failure. */
+type Step = 'load' | 'more' | 'refresh' | 'answer' | 'fail' | 'close';
+
+async function play(owner: Owner, steps: Step[]): Promise<void> {
+  for (const step of steps) {
+    if (step === 'load') void owner.list.load();
+    else if (step === 'more') void owner.list.loadMore();
+    else if (step === 'refresh') void owner.list.refresh();
+    else if (step === 'close') owner.isClosed = true;
+    else {
+      const p = owner.pending.shift();
+      if (!p) throw new Error(`nothing to ${step}`);
+      if (step === 'fail') p.onError('Không thể kết nối đến Server');
+      else p.onSuccess(owner.pages[p.page] ?? []);
+      p.done();
+    }
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+const full = [
+  [1, 2],
+  [3, 4],
+];
+
+it.each<{
+  rule: string;
+  pages: number[][];
+  options?: Partial<PagedListOptions<number>>;
+  steps: Step[];
+  requested: number[];
+  items: number[];
+  page: number;
+  ended: boolean;
+  errors?: number;
+}>([
+  {
+    rule: 'first page: appended, not ended',
+    pages: full,
+    steps: ['load', 'answer'],
+    requested: [0],
+    items: [1, 2],
+    page: 0,
+    ended: false,
+  },
+  {
+    rule: 'an empty first page leaves the list open',
+    pages: [],
+    steps: ['load', 'answer'],
+    requested: [0],
+    items: [],
+    page: 0,
+    ended: false,
+  },
+  {
+    rule: 'an empty first page ends a list that ends on any page',
+    pages: [],
+    options: { endsOn: 'anyPage' },
+    steps: ['load', 'answer', 'more'],
+    requested: [0],
+    items: [],
+    page: 0,
+    ended: true,
+  },
+  {
+    rule: 'next page: appended in order',
+    pages: full,
+    steps: ['load', 'answer', 'more', 'answer'],
+    requested: [0, 1],
+    items: [1, 2, 3, 4],
+    page: 1,
+    ended: false,
+  },
+  {
+    rule: 'one request in flight: the end reached again while a page loads asks nothing',
+    pages: full,
+    steps: ['load', 'more', 'answer', 'more', 'more', 'answer'],
+    requested: [0, 1],
+    items: [1, 2, 3, 4],
+    page: 1,
+    ended: false,
+  },
+  {
+    rule: 'end: an empty further page ends the list, and the end asks nothing more',
+    pages: full,
+    steps: ['load', 'answer', 'more', 'answer', 'more', 'answer', 'more', 'more'],
+    requested: [0, 1, 2],
+    items: [1, 2, 3, 4],
+    page: 2,
+    ended: true,
+  },
+  {
+    rule: 'refresh after the end starts again at page 0 with the end cleared',
+    pages: full,
+    steps: ['load', 'answer', 'more', 'answer', 'more', 'answer', 'refresh', 'answer', 'more'],
+    requested: [0, 1, 2, 0, 1],
+    items: [1, 2],
+    page: 1,
+    ended: false,
+  },
+  {
+    rule: 'refresh during a load: the older page is dropped, the new run is not blocked by it',
+    pages: full,
+    steps: ['load', 'answer', 'more', 'refresh', 'answer', 'answer', 'more', 'answer'],
+    requested: [0, 1, 0, 1],
+    items: [1, 2, 3, 4],
+    page: 1,
+    ended: false,
+  },
+  {
+    rule: 'a reply of a replaced run: a first page answering after a refresh is dropped',
+    pages: full,
+    steps: ['load', 'refresh', 'answer', 'answer'],
+    requested: [0, 0],
+    items: [1, 2],
+    page: 0,
+    ended: false,
+  },
+  {
+    rule: 'a reply after the controller closed is dropped',
+    pages: full,
+    steps: ['load', 'close', 'answer'],
+    requested: [0],
+    items: [],
+    page: 0,
+    ended: false,
+  },
+  {
+    rule: 'a failed page is told, the list kept, and the counter stays advanced',
+    pages: [[1, 2], [3], [5, 6]],
+    steps: ['load', 'answer', 'more', 'fail', 'more', 'answer'],
+    requested: [0, 1, 2],
+    items: [1, 2, 5, 6],
+    page: 2,
+    ended: false,
+    errors: 1,
+  },
+  {
+    rule: 'a failed page of a list that advances after the reply is asked for again',
+    pages: [[1, 2], [3]],
+    options: { advance: 'after' },
+    steps: ['load', 'answer', 'more', 'fail', 'more', 'answer'],
+    requested: [0, 1, 1],
+    items: [1, 2, 3],
+    page: 1,
+    ended: false,
+    errors: 1,
+  },
+  {
+    rule: 'a failed first page is told and leaves the list empty',
+    pages: full,
+    steps: ['load', 'fail'],
+    requested: [0],
+    items: [],
+    page: 0,
+    ended: false,
+    errors: 1,
+  },
+])('$rule', async ({ pages, options, steps, requested, items, page, ended, errors = 0 }) => {
+  const owner = new Owner(pages, options ?? {});
+  await play(owner, steps);
+  expect(owner.requested).toEqual(requested);
+  expect(owner.list.items).toEqual(items);
+  expect(owner.list.page).toBe(page);
+  expect(owner.list.ended).toBe(ended);
+  expect(owner.errors).toHaveLength(errors);
+});
+
+it('shows the first-page placeholder until its reply, and the loader until a further page is asked for', async () => {
+  const owner = new Owner(full, {});
+  void owner.list.load();
+  expect(owner.list.loading).toBe(true);
+  await play(owner, ['answer']);
+  expect(owner.list.loading).toBe(false);
+  owner.list.setLoadingMore(true);
+  void owner.list.loadMore();
+  expect(owner.list.loadingMore).toBe(false);
+  expect(owner.list.loading).toBe(false);
+});
+
+it('two lists of one controller keep their runs apart', async () => {
+  const owner = new Owner(full, { name: 'units' });
+  const other = new PagedList<number>({
+    fetch: async (_page, _onError, onSuccess) => onSuccess([9]),
+    guard: owner.guardOf,
+    name: 'olt',
+  });
+  void owner.list.load();
+  await other.refresh();
+  await play(owner, ['answer']);
+  expect(owner.list.items).toEqual([1, 2]);
+  expect(other.items).toEqual([9]);
+});
