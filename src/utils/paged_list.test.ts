@@ -35,7 +35,7 @@ class Owner extends Controller {
   }
 }
 
-/** The oldest held request gets its page (an empty one beyond the script) or a failure. */
+/** An answered page beyond the script is empty. */
 type Step = 'load' | 'more' | 'refresh' | 'answer' | 'fail' | 'close';
 
 async function play(owner: Owner, steps: Step[]): Promise<void> {
@@ -59,148 +59,108 @@ const full = [
   [1, 2],
   [3, 4],
 ];
+const failing = [[1, 2], [3], [5, 6]];
 
-it.each<{
+interface Row {
   rule: string;
   pages: number[][];
+  steps: string;
   options?: Partial<PagedListOptions<number>>;
-  steps: Step[];
-  requested: number[];
-  items: number[];
-  page: number;
-  ended: boolean;
-  errors?: number;
-}>([
+  want: { requested: number[]; items: number[]; page: number; ended: boolean; errors?: number };
+}
+
+// Steps, in order; 'answer' and 'fail' reply to the oldest request still held.
+it.each<Row>([
   {
     rule: 'first page: appended, not ended',
     pages: full,
-    steps: ['load', 'answer'],
-    requested: [0],
-    items: [1, 2],
-    page: 0,
-    ended: false,
+    steps: 'load answer',
+    want: { requested: [0], items: [1, 2], page: 0, ended: false },
   },
   {
     rule: 'an empty first page leaves the list open',
     pages: [],
-    steps: ['load', 'answer'],
-    requested: [0],
-    items: [],
-    page: 0,
-    ended: false,
+    steps: 'load answer',
+    want: { requested: [0], items: [], page: 0, ended: false },
   },
   {
     rule: 'an empty first page ends a list that ends on any page',
     pages: [],
+    steps: 'load answer more',
     options: { endsOn: 'anyPage' },
-    steps: ['load', 'answer', 'more'],
-    requested: [0],
-    items: [],
-    page: 0,
-    ended: true,
+    want: { requested: [0], items: [], page: 0, ended: true },
   },
   {
     rule: 'next page: appended in order',
     pages: full,
-    steps: ['load', 'answer', 'more', 'answer'],
-    requested: [0, 1],
-    items: [1, 2, 3, 4],
-    page: 1,
-    ended: false,
+    steps: 'load answer more answer',
+    want: { requested: [0, 1], items: [1, 2, 3, 4], page: 1, ended: false },
   },
   {
-    rule: 'one request in flight: the end reached again while a page loads asks nothing',
+    rule: 'one request in flight: the end reached while a page loads asks nothing',
     pages: full,
-    steps: ['load', 'more', 'answer', 'more', 'more', 'answer'],
-    requested: [0, 1],
-    items: [1, 2, 3, 4],
-    page: 1,
-    ended: false,
+    steps: 'load more answer more more answer',
+    want: { requested: [0, 1], items: [1, 2, 3, 4], page: 1, ended: false },
   },
   {
-    rule: 'end: an empty further page ends the list, and the end asks nothing more',
+    rule: 'end: an empty further page ends the list, and the end then asks nothing',
     pages: full,
-    steps: ['load', 'answer', 'more', 'answer', 'more', 'answer', 'more', 'more'],
-    requested: [0, 1, 2],
-    items: [1, 2, 3, 4],
-    page: 2,
-    ended: true,
+    steps: 'load answer more answer more answer more more',
+    want: { requested: [0, 1, 2], items: [1, 2, 3, 4], page: 2, ended: true },
   },
   {
     rule: 'refresh after the end starts again at page 0 with the end cleared',
     pages: full,
-    steps: ['load', 'answer', 'more', 'answer', 'more', 'answer', 'refresh', 'answer', 'more'],
-    requested: [0, 1, 2, 0, 1],
-    items: [1, 2],
-    page: 1,
-    ended: false,
+    steps: 'load answer more answer more answer refresh answer more',
+    want: { requested: [0, 1, 2, 0, 1], items: [1, 2], page: 1, ended: false },
   },
   {
-    rule: 'refresh during a load: the older page is dropped, the new run is not blocked by it',
+    rule: 'refresh during a load: the older page is dropped and blocks nothing',
     pages: full,
-    steps: ['load', 'answer', 'more', 'refresh', 'answer', 'answer', 'more', 'answer'],
-    requested: [0, 1, 0, 1],
-    items: [1, 2, 3, 4],
-    page: 1,
-    ended: false,
+    steps: 'load answer more refresh answer answer more answer',
+    want: { requested: [0, 1, 0, 1], items: [1, 2, 3, 4], page: 1, ended: false },
   },
   {
     rule: 'a reply of a replaced run: a first page answering after a refresh is dropped',
     pages: full,
-    steps: ['load', 'refresh', 'answer', 'answer'],
-    requested: [0, 0],
-    items: [1, 2],
-    page: 0,
-    ended: false,
+    steps: 'load refresh answer answer',
+    want: { requested: [0, 0], items: [1, 2], page: 0, ended: false },
   },
   {
     rule: 'a reply after the controller closed is dropped',
     pages: full,
-    steps: ['load', 'close', 'answer'],
-    requested: [0],
-    items: [],
-    page: 0,
-    ended: false,
+    steps: 'load close answer',
+    want: { requested: [0], items: [], page: 0, ended: false },
   },
   {
     rule: 'a failed page is told, the list kept, and the counter stays advanced',
-    pages: [[1, 2], [3], [5, 6]],
-    steps: ['load', 'answer', 'more', 'fail', 'more', 'answer'],
-    requested: [0, 1, 2],
-    items: [1, 2, 5, 6],
-    page: 2,
-    ended: false,
-    errors: 1,
+    pages: failing,
+    steps: 'load answer more fail more answer',
+    want: { requested: [0, 1, 2], items: [1, 2, 5, 6], page: 2, ended: false, errors: 1 },
   },
   {
-    rule: 'a failed page of a list that advances after the reply is asked for again',
-    pages: [[1, 2], [3]],
+    rule: 'a failed page is asked for again when the counter advances after the reply',
+    pages: failing,
+    steps: 'load answer more fail more answer',
     options: { advance: 'after' },
-    steps: ['load', 'answer', 'more', 'fail', 'more', 'answer'],
-    requested: [0, 1, 1],
-    items: [1, 2, 3],
-    page: 1,
-    ended: false,
-    errors: 1,
+    want: { requested: [0, 1, 1], items: [1, 2, 3], page: 1, ended: false, errors: 1 },
   },
   {
     rule: 'a failed first page is told and leaves the list empty',
     pages: full,
-    steps: ['load', 'fail'],
-    requested: [0],
-    items: [],
-    page: 0,
-    ended: false,
-    errors: 1,
+    steps: 'load fail',
+    want: { requested: [0], items: [], page: 0, ended: false, errors: 1 },
   },
-])('$rule', async ({ pages, options, steps, requested, items, page, ended, errors = 0 }) => {
-  const owner = new Owner(pages, options ?? {});
-  await play(owner, steps);
-  expect(owner.requested).toEqual(requested);
-  expect(owner.list.items).toEqual(items);
-  expect(owner.list.page).toBe(page);
-  expect(owner.list.ended).toBe(ended);
-  expect(owner.errors).toHaveLength(errors);
+])('$rule', async ({ pages, steps, options = {}, want }) => {
+  const owner = new Owner(pages, options);
+  await play(owner, steps.split(' ') as Step[]);
+  expect({
+    requested: owner.requested,
+    items: owner.list.items,
+    page: owner.list.page,
+    ended: owner.list.ended,
+    errors: owner.errors.length,
+  }).toEqual({ errors: 0, ...want });
 });
 
 it('shows the first-page placeholder until its reply, and the loader until a further page is asked for', async () => {
