@@ -188,3 +188,23 @@ it('two lists of one controller keep their runs apart', async () => {
   expect(owner.list.items).toEqual([1, 2]);
   expect(other.items).toEqual([9]);
 });
+
+it('after a refresh, the end of the list asks for the next page while a replaced page still hangs', async () => {
+  const owner = new Owner(full, {});
+  const view = document.createElement('div');
+  Object.defineProperty(view, 'clientHeight', { value: 500 });
+  Object.defineProperty(view, 'scrollHeight', { value: 1500 });
+  const atEnd = () => {
+    view.scrollTop = 1000;
+    view.dispatchEvent(new Event('scroll'));
+  };
+  const detach = owner.list.attach(view);
+  await play(owner, ['load', 'answer']);
+  atEnd(); // page 1, which never answers
+  await play(owner, ['refresh']);
+  owner.pending.splice(0, 1);
+  await play(owner, ['answer']);
+  atEnd();
+  expect(owner.requested).toEqual([0, 1, 0, 1]);
+  detach();
+});

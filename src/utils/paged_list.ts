@@ -27,6 +27,14 @@ export interface PagedListOptions<T> {
   onError?: (message: string) => void;
 }
 
+/** One run of the list, from a first page to the refresh that replaces it. */
+interface Run {
+  guard: Guard;
+  /** Settles when a newer run replaces this one. */
+  replaced: Promise<void>;
+  replace: () => void;
+}
+
 /**
  * A list loaded page by page at the end of its scroll view: one request in flight, an empty
  * page ends it, and a refresh starts a new run from page 0 whose older replies are dropped.
@@ -48,8 +56,11 @@ export class PagedList<T> {
   private readonly options: Required<Omit<PagedListOptions<T>, 'onError'>> & {
     onError: (message: string) => void;
   };
-  private run: Guard | null = null;
+  private run: Run | null = null;
+  /** The request on its way and its number; a request is done once its reply arrived. */
   private inFlight: Promise<void> | null = null;
+  private pending = 0;
+  private requests = 0;
 
   constructor(options: PagedListOptions<T>) {
     this.options = {
@@ -79,7 +90,7 @@ export class PagedList<T> {
 
   /** Back to page 0 with an empty list; replies of the run it replaces are dropped. */
   refresh(): Promise<void> {
-    this.run = this.options.guard(this.options.name);
+    this.startRun();
     this.page = 0;
     this.items.splice(0);
     this.ended = false;
@@ -90,7 +101,7 @@ export class PagedList<T> {
   /** The next page, unless the list has ended or a page is still on its way. */
   loadMore(): Promise<void> {
     this.setLoadingMore(false);
-    if (this.ended || this.inFlight) return Promise.resolve();
+    if (this.ended || this.pending) return Promise.resolve();
     if (this.options.advance === 'before') this.page += 1;
     return this.request(this.options.advance === 'before' ? this.page : this.page + 1, false);
   }
@@ -118,25 +129,43 @@ export class PagedList<T> {
   }
 
   private request(page: number, first: boolean): Promise<void> {
-    const g = (this.run ??= this.options.guard(this.options.name));
+    const run = this.run ?? this.startRun();
+    const g = run.guard;
+    const id = ++this.requests;
+    const done = () => {
+      if (this.pending !== id) return;
+      this.pending = 0;
+      this.inFlight = null;
+    };
+    this.pending = id;
     if (first) this.loading = true;
-    const call = this.options
-      .fetch(
+    // A replaced run's request no longer holds the scroll-end loader, however long its reply takes.
+    const call = Promise.race([
+      this.options.fetch(
         page,
         g((message) => {
+          done();
           this.settle(first);
           this.options.onError(message);
         }),
         g((items) => {
+          done();
           this.settle(first);
           this.receive(page, first, items);
         }),
-      )
-      .finally(() => {
-        if (this.inFlight === call) this.inFlight = null;
-      });
-    this.inFlight = call;
+      ),
+      run.replaced,
+    ]).finally(done);
+    if (this.pending === id) this.inFlight = call;
     return call;
+  }
+
+  private startRun(): Run {
+    this.run?.replace();
+    let replace = () => {};
+    const replaced = new Promise<void>((resolve) => (replace = resolve));
+    this.run = { guard: this.options.guard(this.options.name), replaced, replace };
+    return this.run;
   }
 
   private receive(page: number, first: boolean, items: T[]): void {
