@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { pageRoutes, signIn } from './support/sign_in';
+import { pullDown } from './support/touch';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -19,20 +20,6 @@ const SHOWN = [
 
 const home = (page: Page) => page.getByRole('tabpanel', { name: 'Trang chủ' });
 const shownGrid = (page: Page) => page.getByRole('list', { name: 'Đang hiển thị' });
-
-/** A finger pulling the view down from near its top, as the touch screen sends it. */
-async function pullDown(page: Page, view: Locator): Promise<void> {
-  const box = (await view.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('the home tab shows the employee, the dashboards and the handbook strip', async ({ page }) => {
   await signIn(page);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { pageRoutes, signIn } from './support/sign_in';
+import { pullDown } from './support/touch';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -17,6 +18,11 @@ async function openList(page: Page): Promise<void> {
     .click();
   await expect(page.getByRole('heading', { name: 'Cẩm nang dịch vụ' })).toBeVisible();
   await expect(list(page).getByRole('listitem')).toHaveCount(6);
+}
+
+/** The handbook pages asked of the fake, the home strip's page 0 first. */
+async function pageRequests(): Promise<string[]> {
+  return (await fakeRequests()).map((r) => r.url).filter((u) => u.startsWith('/tintuc/danhsach/'));
 }
 
 /** Scrolls the handbook to its very end, as a finger flicking to the bottom would. */
@@ -40,8 +46,7 @@ test('the handbook scrolls through all its pages to "-- Hết --", and a card op
   // The ended list asks for no further page.
   await scrollToEnd(page);
   await page.waitForTimeout(300);
-  const pages = (await fakeRequests()).map((r) => r.url).filter((u) => u.startsWith('/tintuc/danhsach/'));
-  expect(pages).toEqual([
+  expect(await pageRequests()).toEqual([
     '/tintuc/danhsach/0',
     '/tintuc/danhsach/0',
     '/tintuc/danhsach/1',
@@ -64,6 +69,32 @@ test('the handbook scrolls through all its pages to "-- Hết --", and a card op
   await end.scrollIntoViewIfNeeded();
   await expect(end).toBeVisible();
   expect(await pageRoutes(page)).toEqual(['/bottomnav', '/service', '/serviceDetail']);
+});
+
+test('a pull while a further page hangs starts again at page 0, and the end asks for page 1 at once', async ({
+  page,
+}) => {
+  await openList(page);
+  await queueFault({ path: '/tintuc/danhsach/1', delayMs: 4000 });
+  await scrollToEnd(page);
+  await expect.poll(async () => (await pageRequests()).length).toBe(3);
+  const view = page.getByLabel('Danh sách cẩm nang');
+  await view.evaluate((el) => (el.scrollTop = 0));
+  await pullDown(page, view);
+  await expect.poll(async () => (await pageRequests()).length).toBe(4);
+  await expect(list(page).getByRole('listitem')).toHaveCount(6);
+  // The hanging page belongs to the replaced list: it holds nothing back and, when it comes, adds nothing.
+  await scrollToEnd(page);
+  await expect(list(page).getByRole('listitem')).toHaveCount(12);
+  await page.waitForTimeout(4000);
+  await expect(list(page).getByRole('listitem')).toHaveCount(12);
+  expect(await pageRequests()).toEqual([
+    '/tintuc/danhsach/0',
+    '/tintuc/danhsach/0',
+    '/tintuc/danhsach/1',
+    '/tintuc/danhsach/0',
+    '/tintuc/danhsach/1',
+  ]);
 });
 
 test('the search field only swaps the app bar', async ({ page }) => {

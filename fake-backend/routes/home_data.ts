@@ -7,7 +7,7 @@ export interface Dashboard {
   /** A picture name served by the fake, or null for a dashboard without one. */
   Image: string | null;
   Active: boolean;
-  /** Absent, null, empty or a list: the app must read each. */
+  /** Absent, null, empty or a list: the app must read each. Spelled as the real backend spells it. */
   Childrens?: Dashboard[] | null;
 }
 

@@ -35,6 +35,7 @@ export class ItemHome {
     m.description = r.textOrNull('Description');
     m.image = r.textOrNull('Image');
     m.active = r.boolOrNull('Active');
+    // The backend's key is spelled "Childrens"; kept as it sends it.
     m.childrens = r.listOrNull('Childrens', (c) => {
       if (!ItemHome.readChild) throw new Error('the child dashboard reader is not loaded');
       return ItemHome.readChild(c);

@@ -22,6 +22,7 @@ export class DialogUtil {
    * Puts the loading indicator on the stack at once (a visible snack bar starts leaving first).
    * The back key on it: with `isClosed` (the default) it closes the indicator and then takes
    * one back step for the screen under it; without, nothing happens.
+   * `isClosed` means "can be closed": the name is kept as the app has it.
    */
   static showLoading({ isClosed = true }: { isClosed?: boolean } = {}): LoadingHandle {
     SnackBars.dismiss();

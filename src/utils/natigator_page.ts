@@ -8,7 +8,10 @@ interface Listener {
 
 const listeners = new WeakMap<HTMLElement, Listener>();
 
-/** The end-of-list loader of scrollable lists. */
+/**
+ * The end-of-list loader of scrollable lists.
+ * "Natigator" is spelled as the app has always named it: keep it, the screens refer to it so.
+ */
 export class NatigatorPage {
   /**
    * Calls the loader whenever the list is scrolled to its end, but never while an earlier call

@@ -1,6 +1,8 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { TextWidget } from '../widgets/text_widget';
+import { brandBlue, white } from './const/app_theme';
 import { SnackBarState, SnackBars } from './dialogs/snack_bar_state';
 
 const slideIn = keyframes({
@@ -38,32 +40,17 @@ export const SnackBarHost = observer(function SnackBarHost({ state = SnackBars }
         aria-live="polite"
         data-phase={item.phase}
         sx={{
-          bgcolor: '#004F9E',
+          bgcolor: brandBlue,
           borderRadius: '10px',
-          color: '#FFFFFF',
-          fontSize: 16,
-          fontWeight: 500,
-          lineHeight: 1.4,
           px: 2,
           py: 1.75,
           boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
-          whiteSpace: 'pre-line',
           overflowWrap: 'anywhere',
           animation: `${item.phase === 'out' ? slideOut : slideIn} ${motion}`,
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
-        <Box
-          component="span"
-          sx={{
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 10,
-            overflow: 'hidden',
-          }}
-        >
-          {item.message}
-        </Box>
+        <TextWidget component="span" text={item.message} color={white} fontWeight={500} lineHeight={1.4} />
       </Box>
     </Box>
   );

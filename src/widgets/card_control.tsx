@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
 import { TextWidget } from './text_widget';
+import { asset } from '../utils/asset';
 
 interface Props {
   /** Asset path of the picture, or its web address with `isNetwork`. */
@@ -52,7 +53,7 @@ export function CardControl({
   backgroundColor = '#FFFFFF',
   isNetwork = false,
 }: Props) {
-  const src = isNetwork ? image : image && import.meta.env.BASE_URL + image;
+  const src = isNetwork ? image : image && asset(image);
   const [brokenSrc, setBrokenSrc] = useState<string | null>(null);
   const tappable = !isEdit && !isAdd;
 

@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { alpha } from '@mui/material/styles';
 import type { ItemCardStation } from '../model/item_card_station';
+import { TextWidget } from './text_widget';
 
 interface Props {
   items: ReadonlyArray<ItemCardStation>;
@@ -11,18 +12,8 @@ interface Props {
   onTap: () => void;
 }
 
-const cell = {
-  fontSize: 16,
-  // One line height for both columns, so a bold label and its value share their lines.
-  lineHeight: 1.4,
-  color: '#000000',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 10,
-  overflow: 'hidden',
-} as const;
+// One line height for both columns, so a bold label and its value share their lines.
+const LINE_HEIGHT = 1.4;
 
 /** A card of label-and-value rows, the label in two fifths of the width and the value in the rest. */
 export function CardStation({ items, color, onTap }: Props) {
@@ -40,9 +31,11 @@ export function CardStation({ items, color, onTap }: Props) {
             key={i}
             sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', mt: i === 0 ? 0 : '4px' }}
           >
-            <Box sx={{ ...cell, flex: 2, minWidth: 0, fontWeight: 700 }}>{item.label}</Box>
-            <Box sx={{ ...cell, flex: 3, minWidth: 0, fontWeight: 400, textAlign: 'justify' }}>
-              {item.value}
+            <Box sx={{ flex: 2, minWidth: 0 }}>
+              <TextWidget component="div" text={item.label} fontWeight={700} lineHeight={LINE_HEIGHT} />
+            </Box>
+            <Box sx={{ flex: 3, minWidth: 0 }}>
+              <TextWidget component="div" text={item.value} lineHeight={LINE_HEIGHT} textAlign="justify" />
             </Box>
           </Box>
         ))}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
+import { asset } from '../utils/asset';
 
 export const NO_IMAGE = 'assets/images/no_image.png';
 
@@ -18,7 +19,7 @@ export function CoverImage({ src, height, sx }: Props) {
   return (
     <Box
       component="img"
-      src={broken ? import.meta.env.BASE_URL + NO_IMAGE : src}
+      src={broken ? asset(NO_IMAGE) : src}
       alt=""
       data-broken={broken || undefined}
       onError={() => {

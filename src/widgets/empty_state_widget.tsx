@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { outlineGrey } from '../utils/const/app_theme';
 import { TextWidget } from './text_widget';
 
 // Without the player (a part of the app that could not be fetched) the box simply stays empty.
@@ -32,7 +33,7 @@ export function EmptyStateWidget({ text }: { text?: string }) {
             <LottieView path="assets/jsons/empty_data.json" fit="contain" width="100%" height="100%" />
           </Suspense>
         </Box>
-        <TextWidget text={text ?? 'Chưa có dữ liệu'} color="#AFB0B2" textAlign="center" />
+        <TextWidget text={text ?? 'Chưa có dữ liệu'} color={outlineGrey} textAlign="center" />
       </Box>
     </Box>
   );

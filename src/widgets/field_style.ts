@@ -1,6 +1,6 @@
-import { brandBlue } from '../utils/const/app_theme';
+import { brandBlue, outlineGrey } from '../utils/const/app_theme';
 
-export const fieldOutline = '#AFB0B2';
+export const fieldOutline = outlineGrey;
 export const hintColor = '#7C7C7C';
 export const iconColor = '#696C79';
 

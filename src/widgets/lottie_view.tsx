@@ -1,5 +1,6 @@
 import { LottieLight } from 'lottie-react';
 import { useEffect, useState } from 'react';
+import { asset } from '../utils/asset';
 
 interface Props {
   /** Path of the animation file under the public folder. */
@@ -15,7 +16,7 @@ const documents = new Map<string, Promise<object | null>>();
 function load(path: string): Promise<object | null> {
   let doc = documents.get(path);
   if (!doc) {
-    doc = fetch(import.meta.env.BASE_URL + path)
+    doc = fetch(asset(path))
       .then((r) => (r.ok ? r.json() : null))
       .then((j: unknown) => (j !== null && typeof j === 'object' ? j : null))
       .catch(() => null);

@@ -12,7 +12,7 @@ import Paper from '@mui/material/Paper';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactElement } from 'react';
 import { useBackInterceptor, useController } from '../../platform/hooks';
-import { brandBlue } from '../../utils/const/app_theme';
+import { brandBlue, mutedGrey, white } from '../../utils/const/app_theme';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { FeaturesPage } from '../features/features_page';
 import { HomePage } from '../home/home_page';
@@ -60,20 +60,20 @@ export const BottomNavPage = observer(function BottomNavPage() {
           right: 16,
           bottom: 'calc(56px + 16px + env(safe-area-inset-bottom, 0px))',
           bgcolor: brandBlue,
-          color: '#FFFFFF',
+          color: white,
           '&:hover': { bgcolor: brandBlue },
         }}
       >
         <Add />
       </Fab>
-      <Paper square elevation={8} sx={{ pb: 'env(safe-area-inset-bottom, 0px)', bgcolor: '#FFFFFF' }}>
+      <Paper square elevation={8} sx={{ pb: 'env(safe-area-inset-bottom, 0px)', bgcolor: white }}>
         <BottomNavigation
           showLabels
           value={c.currentIndex}
           onChange={(_e, index: number) => c.changePage(index)}
           sx={{
-            bgcolor: '#FFFFFF',
-            '& .MuiBottomNavigationAction-root': { color: '#9E9E9E', minWidth: 0, px: 0.5 },
+            bgcolor: white,
+            '& .MuiBottomNavigationAction-root': { color: mutedGrey, minWidth: 0, px: 0.5 },
             '& .MuiBottomNavigationAction-root.Mui-selected': { color: brandBlue },
             '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
               fontSize: 12,

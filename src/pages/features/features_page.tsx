@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Nav } from '../../platform/nav';
-import { brandBlue } from '../../utils/const/app_theme';
+import { brandBlue, white } from '../../utils/const/app_theme';
 import { CardControl } from '../../widgets/card_control';
 
 /** The field features, in menu order. */
@@ -44,7 +44,7 @@ export function FeaturesPage() {
                 isAdd={false}
                 onRemove={() => {}}
                 onAdd={() => {}}
-                backgroundColor="#FFFFFF"
+                backgroundColor={white}
                 isNetwork={false}
               />
             </Card>

@@ -13,7 +13,8 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ItemHome } from '../../model/item_home';
 import { useController } from '../../platform/hooks';
 import { Nav } from '../../platform/nav';
-import { brandBlue } from '../../utils/const/app_theme';
+import { asset } from '../../utils/asset';
+import { brandBlue, white } from '../../utils/const/app_theme';
 import { NumberUtils } from '../../utils/number_utils';
 import { CardControl } from '../../widgets/card_control';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
@@ -22,8 +23,6 @@ import { ServiceCard } from '../../widgets/service_card';
 import { BottomNavController } from '../bottomnav/bottom_nav_controller';
 import { HomeController } from './home_controller';
 import { HomeShimmerLoading } from './loading/home_shimmer_loading';
-
-const asset = (path: string) => import.meta.env.BASE_URL + path;
 
 // Tiles keep their own state (the swing), so they are keyed by record, not by position.
 const keys = new WeakMap<ItemHome, number>();
@@ -103,7 +102,7 @@ const ProfileCard = observer(function ProfileCard({ c }: { c: HomeController }) 
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         bgcolor: brandBlue,
-        color: '#FFFFFF',
+        color: white,
       }}
     >
       <Box
@@ -113,12 +112,12 @@ const ProfileCard = observer(function ProfileCard({ c }: { c: HomeController }) 
         sx={{ width: 80, height: 80, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ color: '#FFFFFF', fontSize: 18, fontWeight: 500 }}>{user.hoVaTen ?? ''}</Typography>
-        <Typography sx={{ color: '#FFFFFF', fontSize: 16 }}>{user.chucVu ?? ''}</Typography>
+        <Typography sx={{ color: white, fontSize: 18, fontWeight: 500 }}>{user.hoVaTen ?? ''}</Typography>
+        <Typography sx={{ color: white, fontSize: 16 }}>{user.chucVu ?? ''}</Typography>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
         <Box component="img" src={asset('assets/images/star.png')} alt="Điểm" sx={{ width: 45 }} />
-        <Typography data-testid="diem" sx={{ color: '#FFFFFF', fontSize: 16 }}>
+        <Typography data-testid="diem" sx={{ color: white, fontSize: 16 }}>
           {NumberUtils.formatNumber(user.diem ?? 0)}
         </Typography>
       </Box>
@@ -129,7 +128,7 @@ const ProfileCard = observer(function ProfileCard({ c }: { c: HomeController }) 
 const DashboardCard = observer(function DashboardCard({ c }: { c: HomeController }) {
   const empty = c.shownItems.length === 0 && c.hiddenItems.length === 0;
   return (
-    <Box aria-label="Danh mục" sx={{ bgcolor: '#FFFFFF', borderRadius: '8px', p: '10px' }}>
+    <Box aria-label="Danh mục" sx={{ bgcolor: white, borderRadius: '8px', p: '10px' }}>
       {empty ? (
         <EmptyStateWidget text="Tài khoản chưa được cấp quyền" />
       ) : (

@@ -112,6 +112,7 @@ describe('store check', () => {
     secure.values.set('Token', 'bearer-1');
     store.listing = { version: '1.2.0', url: 'https://store.example/app' };
     await open();
+    // "phiên ản" is the app's own text, missing letter and all: keep it as it is shown.
     expect(screen.getByText('Đã có phiên bản 1.2.0. Vui lòng cập nhật phiên ản mới.')).toBeInTheDocument();
     expect(store.asked).toEqual([['zeb.qarlen.feldora', 'vn']]);
     await act(async () => Nav.userBack());

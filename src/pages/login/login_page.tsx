@@ -5,9 +5,10 @@ import FormHelperText from '@mui/material/FormHelperText';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/hooks';
-import { brandBlue } from '../../utils/const/app_theme';
+import { brandBlue, white } from '../../utils/const/app_theme';
 import { LoginController } from './login_controller';
-import './login_page.css';
+import '../../widgets/auth_page.css';
+import { asset } from '../../utils/asset';
 
 const creditLine = import.meta.env.VITE_CREDIT_LINE || 'Bản quyền thuộc về Viễn thông tỉnh';
 
@@ -16,7 +17,7 @@ export const LoginPage = observer(function LoginPage() {
   return (
     <div className="auth-page" onPointerDown={blurOutsideFields}>
       <div className="auth-body">
-        <img className="auth-logo" src="assets/images/logo.png" alt="" />
+        <img className="auth-logo" src={asset('assets/images/logo.png')} alt="" />
         <h1 className="auth-title">ĐĂNG NHẬP</h1>
         <form
           className="auth-form"
@@ -40,7 +41,7 @@ export const LoginPage = observer(function LoginPage() {
                   <AccountCircle sx={{ color: brandBlue }} />
                 </InputAdornment>
               }
-              sx={{ backgroundColor: '#FFFFFF', borderRadius: '10px' }}
+              sx={{ backgroundColor: white, borderRadius: '10px' }}
               inputProps={{
                 'aria-label': 'Số điện thoại',
                 inputMode: 'tel',

@@ -5,8 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/hooks';
 import { OTPField } from '../../widgets/otp_field';
 import { OTPController } from './otp_controller';
-import '../login/login_page.css';
+import '../../widgets/auth_page.css';
 import './otp_page.css';
+import { asset } from '../../utils/asset';
 
 export const OTPPage = observer(function OTPPage() {
   const c = useController(OTPController);
@@ -15,7 +16,7 @@ export const OTPPage = observer(function OTPPage() {
     <>
       <BackAppBar />
       <div className="otp-page">
-        <img className="otp-picture" src="assets/images/otp.png" alt="" />
+        <img className="otp-picture" src={asset('assets/images/otp.png')} alt="" />
         <h1 className="auth-title otp-title">Xác thực OTP</h1>
         <p className="auth-subtitle">Nhập mã OTP được gửi đến</p>
         <p className="auth-subtitle">

@@ -10,10 +10,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../platform/hooks';
 import { Nav } from '../../platform/nav';
-import { brandBlue } from '../../utils/const/app_theme';
+import { brandBlue, white } from '../../utils/const/app_theme';
 import type { TextController } from '../../utils/text_controller';
 import { RegisterController } from './register_controller';
-import '../login/login_page.css';
+import '../../widgets/auth_page.css';
+import { asset } from '../../utils/asset';
 
 /** Registration form; nobody opens it and it sends nothing. */
 export const RegisterPage = observer(function RegisterPage() {
@@ -21,7 +22,7 @@ export const RegisterPage = observer(function RegisterPage() {
   return (
     <div className="auth-page">
       <div className="auth-body">
-        <img className="auth-logo" src="assets/images/logo.png" alt="" />
+        <img className="auth-logo" src={asset('assets/images/logo.png')} alt="" />
         <h1 className="auth-title">ĐĂNG KÝ</h1>
         <div className="auth-form">
           <Field
@@ -83,7 +84,7 @@ const Field = observer(function Field(props: {
               </IconButton>
             </InputAdornment>
           ),
-          sx: { backgroundColor: '#FFFFFF', borderRadius: '10px' },
+          sx: { backgroundColor: white, borderRadius: '10px' },
         },
         htmlInput: { 'aria-label': label },
       }}

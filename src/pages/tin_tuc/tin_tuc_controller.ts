@@ -1,44 +1,50 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { TinTucModel } from '../../model/tin_tuc_model';
 import { Controller } from '../../platform/controller';
-import { DialogUtil } from '../../utils/dialog_util';
-import { NatigatorPage } from '../../utils/natigator_page';
+import { PagedList } from '../../utils/paged_list';
 import { TinTucAPIService } from './tin_tuc_api_service';
 
 /** The full handbook list: a paged grid, pull to refresh, and a search field that filters nothing. */
 export class TinTucController extends Controller {
   readonly service: TinTucAPIService;
   searchMode = false;
-  page = 0;
-  /** Pages appended in server order. */
-  articles: TinTucModel[] = [];
-  /** The list's scroll view, attached by the page. */
-  scrollController: HTMLElement | null = null;
-  ended = false;
-  loadingMore = false;
-
-  /** A reset starts a new generation; a reply of an older one is dropped. */
-  private generation = 0;
+  /** Only a further empty page ends the handbook; a failed page is not asked for again. */
+  readonly list: PagedList<TinTucModel>;
 
   constructor(service: TinTucAPIService = new TinTucAPIService()) {
     super();
     this.service = service;
-    makeObservable<TinTucController, 'append' | 'setEnded' | 'setLoadingMore'>(this, {
-      searchMode: observable,
-      articles: observableShallow,
-      ended: observable,
-      loadingMore: observable,
-      setSearchMode: action,
-      onRefresh: action,
-      append: action,
-      setEnded: action,
-      setLoadingMore: action,
+    this.list = new PagedList<TinTucModel>({
+      fetch: (page, onError, onSuccess) => this.service.getTinTuc(page, onError, onSuccess),
+      guard: (load) => this.guard(load),
     });
+    makeObservable(this, { searchMode: observable, setSearchMode: action });
   }
 
   /** Screens narrower than 600 show two columns, others four. */
   static crossAxisCount(screenWidth: number): number {
     return screenWidth < 600 ? 2 : 4;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get articles(): readonly TinTucModel[] {
+    return this.list.items;
+  }
+
+  get ended(): boolean {
+    return this.list.ended;
+  }
+
+  get loadingMore(): boolean {
+    return this.list.loadingMore;
+  }
+
+  /** The list's scroll view, while the page has one attached. */
+  get scrollController(): HTMLElement | null {
+    return this.list.view;
   }
 
   override onReady(): void {
@@ -49,88 +55,26 @@ export class TinTucController extends Controller {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   }
 
-  /**
-   * Follows the list's scroll view: every scroll shows the loader; at the very end it goes
-   * and the next page is asked for, never while an earlier page request is in flight.
-   */
-  attachScroll(list: HTMLElement): () => void {
-    this.scrollController = list;
-    const onScroll = () => {
-      if (!NatigatorPage.atEnd(list)) this.setLoadingMore(true);
-    };
-    list.addEventListener('scroll', onScroll, { passive: true });
-    const detach = NatigatorPage.loadMoreData(() => this.loadMoreData(), list);
-    return () => {
-      list.removeEventListener('scroll', onScroll);
-      detach();
-      if (this.scrollController === list) this.scrollController = null;
-    };
+  attachScroll(view: HTMLElement): () => void {
+    return this.list.attach(view);
   }
 
   /** Loads the current page and appends it. */
   getTinTuc(): Promise<void> {
-    const generation = this.generation;
-    return this.service.getTinTuc(
-      this.page,
-      (message) => {
-        if (this.isStale(generation)) return;
-        DialogUtil.showDialogError(message);
-      },
-      (articles) => {
-        if (!this.isStale(generation)) this.append(articles);
-      },
-    );
+    return this.list.load();
   }
 
   /** Back to page 0 with an empty list; the gesture's spinner does not wait for the reply. */
   onRefresh(): void {
-    this.generation += 1;
-    this.page = 0;
-    this.articles.splice(0);
-    this.ended = false;
-    this.loadingMore = false;
-    void this.getTinTuc();
+    void this.list.refresh();
   }
 
   /** Run when the list reached its end: the next page, unless an empty page has ended the list. */
-  async loadMoreData(): Promise<void> {
-    this.setLoadingMore(false);
-    if (this.ended) return;
-    this.page += 1;
-    const generation = this.generation;
-    // A failed page is not asked for again by the next scroll: the counter stays increased.
-    await this.service.getTinTuc(
-      this.page,
-      (message) => {
-        if (this.isStale(generation)) return;
-        this.setLoadingMore(false);
-        DialogUtil.showDialogError(message);
-      },
-      (articles) => {
-        if (this.isStale(generation)) return;
-        if (articles.length === 0) this.setEnded(true);
-        else this.append(articles);
-      },
-    );
+  loadMoreData(): Promise<void> {
+    return this.list.loadMore();
   }
 
   setSearchMode(value: boolean): void {
     this.searchMode = value;
-  }
-
-  private isStale(generation: number): boolean {
-    return this.isClosed || generation !== this.generation;
-  }
-
-  private append(articles: TinTucModel[]): void {
-    this.articles.push(...articles);
-  }
-
-  private setEnded(value: boolean): void {
-    this.ended = value;
-  }
-
-  private setLoadingMore(value: boolean): void {
-    this.loadingMore = value;
   }
 }

@@ -3,8 +3,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/hooks';
-import { brandBlue } from '../../utils/const/app_theme';
+import { black, brandBlue, white } from '../../utils/const/app_theme';
 import { CoverImage } from '../../widgets/cover_image';
+import { TextWidget } from '../../widgets/text_widget';
 import { TinTucDetailController } from './tin_tuc_detail_controller';
 
 /** "/serviceDetail": one article; picture and title as passed, the body as reloaded. */
@@ -13,31 +14,24 @@ export const TinTucDetailPage = observer(function TinTucDetailPage() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <BackAppBar title="Chi tiết cẩm nang" />
-      <Box component="article" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}>
+      <Box component="article" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: white }}>
         <CoverImage
           src={c.passed.anhDaiDien ?? ''}
           height="auto"
           sx={{ objectFit: 'contain', bgcolor: 'transparent' }}
         />
         <Box sx={{ p: '10px' }}>
-          <Typography
+          <TextWidget
             component="h2"
-            sx={{
-              fontSize: 20,
-              fontWeight: 700,
-              color: brandBlue,
-              textAlign: 'justify',
-              display: '-webkit-box',
-              WebkitLineClamp: 10,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {c.passed.tieuDe ?? ''}
-          </Typography>
+            text={c.passed.tieuDe ?? ''}
+            size={20}
+            fontWeight={700}
+            color={brandBlue}
+            textAlign="justify"
+          />
           {/* The whole body: the page scrolls, so nothing of the article is cut away. Plain text, never HTML. */}
           <Typography
-            sx={{ mt: '10px', fontSize: 16, color: '#000000', textAlign: 'justify', whiteSpace: 'pre-line' }}
+            sx={{ mt: '10px', fontSize: 16, color: black, textAlign: 'justify', whiteSpace: 'pre-line' }}
           >
             {c.article.noiDung ?? ''}
           </Typography>

@@ -2,19 +2,17 @@ import { BackAppBar } from '../../widgets/back_app_bar';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { TinTucModel } from '../../model/tin_tuc_model';
 import { useController } from '../../platform/hooks';
 import { Nav } from '../../platform/nav';
 import { brandBlue } from '../../utils/const/app_theme';
-import { CoverImage } from '../../widgets/cover_image';
+import { ArticleCard } from '../../widgets/article_card';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
-import { LoadingWidget } from '../../widgets/loading_widget';
+import { PagedListFooter } from '../../widgets/paged_list_footer';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { TinTucController } from './tin_tuc_controller';
 
@@ -86,82 +84,20 @@ export const TinTucPage = observer(function TinTucPage() {
           >
             {c.articles.map((article, i) => (
               <Box key={i} role="listitem" sx={{ aspectRatio: '0.72', minWidth: 0 }}>
-                <ArticleCard article={article} />
+                <ArticleCard
+                  title={article.tieuDe ?? ''}
+                  summary={article.tomTat ?? ''}
+                  image={article.anhDaiDien ?? ''}
+                  summaryLines={3}
+                  onTap={() => void Nav.toNamed('/serviceDetail', article)}
+                  sx={{ width: '100%', height: 'calc(100% - 10px)', mb: '10px' }}
+                />
               </Box>
             ))}
           </Box>
         )}
-        {!c.ended && c.loadingMore && (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Box
-              sx={{
-                width: 80,
-                height: 80,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                overflow: 'hidden',
-              }}
-            >
-              <Box sx={{ transform: 'scale(0.533)', flexShrink: 0 }}>
-                <LoadingWidget />
-              </Box>
-            </Box>
-          </Box>
-        )}
-        {c.ended && <Typography sx={{ textAlign: 'center', py: '10px' }}>-- Hết --</Typography>}
+        <PagedListFooter ended={c.ended} loadingMore={c.loadingMore} />
       </PullToRefresh>
     </Box>
   );
 });
-
-function ArticleCard({ article }: { article: TinTucModel }) {
-  return (
-    <ButtonBase
-      onClick={() => void Nav.toNamed('/serviceDetail', article)}
-      sx={{
-        width: '100%',
-        height: 'calc(100% - 10px)',
-        mb: '10px',
-        bgcolor: '#FFFFFF',
-        borderRadius: '8px',
-        boxShadow: '0 1px 4px rgba(158, 158, 158, 0.5)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-        overflow: 'hidden',
-      }}
-    >
-      <CoverImage src={article.anhDaiDien ?? ''} height={150} sx={{ borderRadius: '8px 8px 0 0' }} />
-      <Box sx={{ p: '6px 8px', minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontSize: 16,
-            fontWeight: 700,
-            color: brandBlue,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {article.tieuDe ?? ''}
-        </Typography>
-        <Typography
-          sx={{
-            fontSize: 14,
-            color: '#000000',
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {article.tomTat ?? ''}
-        </Typography>
-      </Box>
-    </ButtonBase>
-  );
-}

@@ -2,45 +2,64 @@ import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { createTheme } from '@mui/material/styles';
 
 export const brandBlue = '#004F9E';
+export const white = '#FFFFFF';
+export const black = '#000000';
+/** Texts that step back: inactive tab labels, the sign-in footer and its link row. */
+export const mutedGrey = '#9E9E9E';
+export const pageBackground = '#F5F5F5';
+/** Field outlines, the app bar's shadow and the grey of messages. */
+export const outlineGrey = '#AFB0B2';
+/** The light grey shadow under cards. */
+export const cardShadow = '0 1px 4px rgba(158, 158, 158, 0.5)';
+
+/** The same tokens for stylesheets, as custom properties on the root. */
+const cssTokens = {
+  '--brand-blue': brandBlue,
+  '--white': white,
+  '--muted-grey': mutedGrey,
+};
 
 /** The one, light, theme of the app; a dark system theme does not change it. */
 export const appTheme = createTheme({
   palette: {
     mode: 'light',
     primary: { main: brandBlue },
-    background: { default: '#F5F5F5', paper: '#FFFFFF' },
+    background: { default: pageBackground, paper: white },
   },
   typography: { fontFamily: 'Roboto, "Noto Sans", "Segoe UI", Arial, sans-serif' },
   components: {
     MuiCssBaseline: {
-      styleOverrides: { body: { backgroundColor: '#F5F5F5', overscrollBehavior: 'none' } },
+      styleOverrides: {
+        ':root': cssTokens,
+        body: { backgroundColor: pageBackground, overscrollBehavior: 'none' },
+      },
     },
     MuiCard: {
       defaultProps: { elevation: 5 },
-      styleOverrides: { root: { backgroundColor: '#FFFFFF', borderRadius: 8 } },
+      styleOverrides: { root: { backgroundColor: white, borderRadius: 8 } },
     },
     MuiAppBar: {
       defaultProps: { elevation: 3, position: 'static', color: 'inherit' },
       styleOverrides: {
         root: {
-          backgroundColor: '#FFFFFF',
+          backgroundColor: white,
           color: brandBlue,
-          boxShadow: '0 2px 4px -1px #AFB0B2, 0 4px 5px 0 #AFB0B2',
+          boxShadow: `0 2px 4px -1px ${outlineGrey}, 0 4px 5px 0 ${outlineGrey}`,
           '& .MuiToolbar-root .app-bar-title': { fontSize: 22, fontWeight: 700, color: brandBlue },
         },
       },
     },
     MuiDialog: {
-      styleOverrides: { paper: { backgroundColor: '#FFFFFF', borderRadius: 10, boxShadow: 'none' } },
+      styleOverrides: { paper: { backgroundColor: white, borderRadius: 10, boxShadow: 'none' } },
     },
     MuiDialogTitle: {
       styleOverrides: { root: { color: brandBlue, fontSize: 20, fontWeight: 700 } },
     },
     MuiDrawer: {
-      styleOverrides: { paper: { backgroundColor: '#FFFFFF' } },
+      styleOverrides: { paper: { backgroundColor: white } },
     },
     MuiPickerPopper: {
-      styleOverrides: { paper: { backgroundColor: '#FFFFFF', borderRadius: 10 } },
+      styleOverrides: { paper: { backgroundColor: white, borderRadius: 10 } },
     },
   },
 });

@@ -1,24 +1,12 @@
-import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
+import { outlineGrey } from '../const/app_theme';
+import { TextWidget } from '../../widgets/text_widget';
 
 /** The grey, centred message of the header dialogs, at most ten lines. */
 export function DialogMessage({ message }: { message: string }) {
   return (
-    <Typography
-      sx={{
-        color: '#AFB0B2',
-        fontSize: 16,
-        fontWeight: 600,
-        textAlign: 'center',
-        px: 2,
-        whiteSpace: 'pre-line',
-        overflowWrap: 'anywhere',
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: 10,
-        overflow: 'hidden',
-      }}
-    >
-      {message}
-    </Typography>
+    <Box sx={{ px: 2 }}>
+      <TextWidget text={message} color={outlineGrey} fontWeight={600} textAlign="center" />
+    </Box>
   );
 }

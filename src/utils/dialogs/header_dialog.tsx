@@ -5,6 +5,7 @@ import { useEntry } from '../../platform/hooks';
 import { Nav } from '../../platform/nav';
 import { DialogMessage } from './dialog_message';
 import { OverlayDialog } from './overlay_dialog';
+import { asset } from '../asset';
 
 interface Props {
   /** Header colour, as a CSS colour. */
@@ -32,12 +33,7 @@ export function HeaderDialog({ color, image, message }: Props) {
           justifyContent: 'center',
         }}
       >
-        <Box
-          component="img"
-          src={import.meta.env.BASE_URL + image}
-          alt=""
-          sx={{ maxHeight: 150, maxWidth: '70%' }}
-        />
+        <Box component="img" src={asset(image)} alt="" sx={{ maxHeight: 150, maxWidth: '70%' }} />
         <IconButton
           aria-label="Đóng"
           onClick={() => entry && Nav.close(entry)}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { DialogMessage } from './dialog_message';
 import { OverlayDialog } from './overlay_dialog';
+import { asset } from '../asset';
 
 /** The store-update dialog: picture, message and "Cập nhật"; nothing closes it. */
 export function UpdateDialog({ message, onUpdate }: { message: string; onUpdate: () => void }) {
@@ -9,7 +10,7 @@ export function UpdateDialog({ message, onUpdate }: { message: string; onUpdate:
     <OverlayDialog paperSx={{ borderRadius: '6px 6px 10px 10px' }}>
       <Box
         component="img"
-        src={import.meta.env.BASE_URL + 'assets/images/update.png'}
+        src={asset('assets/images/update.png')}
         alt=""
         sx={{ display: 'block', width: '100%', height: 'auto', borderRadius: '6px 6px 0 0', flexShrink: 0 }}
       />
