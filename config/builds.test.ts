@@ -91,6 +91,8 @@ describe('npm run build:release', { timeout: 60_000 }, () => {
     expect(has(b, MADE_UP_RELEASE.VITE_TK_SUFFIX)).toBe(true);
     const found = Object.entries(DEV_SETTINGS).filter(([, v]) => b.bundle.includes(v));
     expect(found).toEqual([]);
+    // The policy refuses eval: nothing shipped may need it (the full animation player does).
+    expect(/\beval\(|new Function\(/.test(b.bundle)).toBe(false);
     expect(policyOf(b.html)).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
         "img-src 'self' data: blob: https://api.example.test https://tiles.example.test/ https://staticmap.example.test/; " +

@@ -7,7 +7,9 @@ test.beforeEach(async () => {
   await resetFake();
 });
 
-test('a route is opened by name with a record read from JSON, as a menu would open it', async ({ page }) => {
+test('a route is opened by name with a record read from JSON, as a menu would open it', async ({
+  page,
+}, info) => {
   await signIn(page);
   await openRoute(page, '/serviceDetail', {
     model: 'TinTucModel',
@@ -20,6 +22,7 @@ test('a route is opened by name with a record read from JSON, as a menu would op
   await expect(page.getByText(/Kết thúc bài viết số 3\./)).toBeAttached();
   expect((await fakeRequests()).map((r) => r.url)).toContain('/tintuc/chitiet/3');
   expect(await pageRoutes(page)).toEqual(['/bottomnav', '/serviceDetail']);
+  await page.screenshot({ path: info.outputPath('opened_service_detail.png') });
 
   await page.goBack();
   await expect(page.getByRole('tabpanel', { name: 'Trang chủ' })).toBeVisible();
