@@ -42,12 +42,14 @@ export default defineConfig({
     {
       command: `npx vite build && npx vite preview --strictPort --port ${appPort}`,
       url: appUrl,
-      // The built app must call the fake on the port it was started on.
       env: {
         // The browser has no push service; a fixed token lets sign-in register one as a phone would.
         VITE_WEB_PUSH_TOKEN: 'e2e-push-token',
         WITH_TEST_HARNESS: '1',
-        ...(fakePort === '8787' ? {} : { VITE_URL_SERVER: `http://localhost:${fakePort}/` }),
+        // The built app calls the fake on the port it was started on, for both backends, whatever a
+        // .env.local says (the environment wins over it).
+        VITE_URL_SERVER: `http://localhost:${fakePort}/`,
+        VITE_URL_SERVER_CSHT: `http://localhost:${fakePort}/api/`,
       },
       reuseExistingServer: false,
       timeout: 180_000,

@@ -1,25 +1,33 @@
+import { withDevDefaults, type DevSettingKey } from './dev_settings';
+
+type Settings = Partial<Record<DevSettingKey, string>>;
+
+// A release build brings every setting (the build checks them) and ships no development default.
+const settings = (env: ImportMetaEnv): Settings =>
+  __RELEASE__ ? (env as Settings) : withDevDefaults(env as Partial<Record<string, unknown>>);
+
 /** The built-in configuration map, from the build's settings; development defaults reach the fake backend. */
 export function appConfig(env: ImportMetaEnv = import.meta.env): Record<string, string> {
-  const urlServer = env.VITE_URL_SERVER || 'http://localhost:8787/';
+  const s = settings(env);
   return {
-    urlServer,
-    urlServerCSHT: env.VITE_URL_SERVER_CSHT || `${urlServer}api/`,
-    k: env.VITE_K || 'k0Dev1Fake2Access3Value4Abcdef',
+    urlServer: s.VITE_URL_SERVER ?? '',
+    urlServerCSHT: s.VITE_URL_SERVER_CSHT ?? '',
+    k: s.VITE_K ?? '',
   };
 }
 
 /** Settings read where they are used rather than through the configuration map. */
 export const AppSettings = {
   get tkSuffix(): string {
-    return import.meta.env.VITE_TK_SUFFIX || 'devFakeSuffix18chr';
+    return settings(import.meta.env).VITE_TK_SUFFIX ?? '';
   },
   get pushOptions() {
-    const env = import.meta.env;
+    const s = settings(import.meta.env);
     return {
-      apiKey: env.VITE_FIREBASE_API_KEY || 'dev-api-key',
-      appId: env.VITE_FIREBASE_APP_ID || 'dev-app-id',
-      messagingSenderId: env.VITE_FIREBASE_SENDER_ID || '000000000000',
-      projectId: env.VITE_FIREBASE_PROJECT_ID || 'dev-project',
+      apiKey: s.VITE_FIREBASE_API_KEY ?? '',
+      appId: s.VITE_FIREBASE_APP_ID ?? '',
+      messagingSenderId: s.VITE_FIREBASE_SENDER_ID ?? '',
+      projectId: s.VITE_FIREBASE_PROJECT_ID ?? '',
     };
   },
 };

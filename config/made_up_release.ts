@@ -1,0 +1,23 @@
+/** A complete set of release settings for the build tests: well-formed, and every value made up. */
+export const MADE_UP_RELEASE: Record<string, string> = {
+  VITE_URL_SERVER: 'https://api.example.test/app/',
+  VITE_URL_SERVER_CSHT: 'https://api.example.test/app/api/',
+  VITE_K: 'Zq9Wx8Yv7Ut6Sr5Qp4On3Ml2Kj1Ih0',
+  VITE_TK_SUFFIX: 'Rel3ase-Suffix-18c',
+  VITE_FIREBASE_API_KEY: 'rel-api-key',
+  VITE_FIREBASE_APP_ID: 'rel-app-id',
+  VITE_FIREBASE_SENDER_ID: '111122223333',
+  VITE_FIREBASE_PROJECT_ID: 'rel-project',
+  VITE_STORE_APP_ID: '9988776655',
+  VITE_MAP_ROOT: 'https://tiles.example.test/',
+  VITE_MAP_ACCOUNT: 'rel-account',
+  VITE_MAP_STYLE_SATELLITE: 'rel-satellite',
+  VITE_MAP_STYLE_STREET: 'rel-street',
+  VITE_MAP_TOKEN: 'rel-map-token',
+  VITE_STATIC_MAP_ROOT: 'https://staticmap.example.test/',
+  VITE_STATIC_MAP_KEY: 'rel-static-key',
+  VITE_PRIVACY_URL: 'https://example.test/privacy',
+  VITE_MAP_SEARCH_URL: 'https://search.example.test/search?format=json',
+  VITE_GEOCODER_URL: 'https://geo.example.test/',
+  VITE_PROVINCE_NAME: 'Tiền Giang',
+};

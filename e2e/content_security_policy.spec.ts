@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { APP_BACKEND_ROOT, FAKE_URL, resetFake } from './support/fake';
+import { signIn } from './support/sign_in';
+
+test.beforeEach(async () => {
+  await resetFake();
+});
+
+/** Every policy violation the page reports: the document's events, and the console's lines (workers too). */
+async function watchPolicy(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.exposeFunction('__policyViolation', (text: string) => seen.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) => {
+        const report = (window as unknown as { __policyViolation: (t: string) => void }).__policyViolation;
+        void report(`${e.effectiveDirective} refused ${e.blockedURI}`);
+      },
+      true,
+    );
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) seen.push(message.text());
+  });
+  return seen;
+}
+
+test('the app signs in, shows home and the handbook without a policy violation', async ({ page }) => {
+  const violations = await watchPolicy(page);
+  await signIn(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain(`connect-src 'self' ${APP_BACKEND_ROOT} ${APP_BACKEND_ROOT}api/ `);
+  expect(policy).toContain("script-src 'self';");
+
+  // Home: the user's card, the feature tiles and the handbook strip with its covers.
+  const strip = page.getByRole('region', { name: 'Cẩm nang dịch vụ' });
+  await expect(strip.locator('img').first()).toHaveJSProperty('complete', true);
+  await page.waitForLoadState('networkidle');
+
+  // The handbook, an article, and back.
+  await strip.getByRole('button', { name: /Xem tất cả/ }).click();
+  await expect(page.getByRole('list', { name: 'Cẩm nang' }).getByRole('listitem')).toHaveCount(6);
+  await page.getByRole('list', { name: 'Cẩm nang' }).getByRole('listitem').first().click();
+  await expect(page.getByRole('heading', { name: 'Chi tiết cẩm nang' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByRole('tabpanel', { name: 'Trang chủ' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  expect(violations).toEqual([]);
+});
+
+test('the policy refuses an inline script, eval and a connection to another address', async ({ page }) => {
+  const violations = await watchPolicy(page);
+  await page.goto('/');
+  await expect(page.getByLabel('Số điện thoại')).toBeVisible();
+
+  const outcome = await page.evaluate(async (elsewhere) => {
+    const w = window as unknown as { inlineRan?: boolean };
+    const script = document.createElement('script');
+    script.textContent = 'window.inlineRan = true';
+    document.head.append(script);
+    // Later, as the app's own code would run: the test's own evaluation is let through by the browser.
+    const evalRefused = await new Promise<boolean>((resolve) =>
+      setTimeout(() => {
+        try {
+          (0, eval)('1 + 1');
+          resolve(false);
+        } catch {
+          resolve(true);
+        }
+      }),
+    );
+    let fetchRefused = false;
+    try {
+      await fetch(elsewhere);
+    } catch {
+      fetchRefused = true;
+    }
+    return { inlineRan: w.inlineRan === true, evalRefused, fetchRefused };
+  }, `${FAKE_URL}/ping`);
+
+  expect(outcome).toEqual({ inlineRan: false, evalRefused: true, fetchRefused: true });
+  // The watcher of the test above does see violations.
+  await expect
+    .poll(() => violations.filter((v) => / refused /.test(v)).map((v) => v.split(' ')[0]))
+    .toEqual(expect.arrayContaining(['script-src-elem', 'script-src', 'connect-src']));
+});

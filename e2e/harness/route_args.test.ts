@@ -1,0 +1,39 @@
+import { TinTucModel } from '../../src/model/tin_tuc_model';
+import { reviveRouteArgs } from './route_args';
+
+const article = { model: 'TinTucModel', json: { TinTucID: 3, TieuDe: 'Gói cước' } };
+
+describe('route arguments from JSON', () => {
+  it.each([[null], [7], ['0912345678'], [[1, 'a']], [{ id: 7, loai: 'a' }]])(
+    '%j arrives as it is',
+    (value) => {
+      expect(reviveRouteArgs(value)).toEqual(value);
+    },
+  );
+
+  it('reads a record by its class name, wherever it stands', () => {
+    const out = reviveRouteArgs({ item: article, list: [article], type: 1 }) as {
+      item: TinTucModel;
+      list: TinTucModel[];
+      type: number;
+    };
+    expect(out.item).toBeInstanceOf(TinTucModel);
+    expect(out.item.tinTucID).toBe(3);
+    expect(out.item.tieuDe).toBe('Gói cước');
+    expect(out.list[0]).toBeInstanceOf(TinTucModel);
+    expect(out.type).toBe(1);
+  });
+
+  it('leaves an object that has more than a model and its JSON as an object', () => {
+    const value = { model: 'TinTucModel', json: {}, note: 'x' };
+    expect(reviveRouteArgs(value)).toEqual(value);
+  });
+
+  it('fails on a class it does not know, naming it', () => {
+    expect(() => reviveRouteArgs({ model: 'CoHoiModel', json: {} })).toThrow('No record "CoHoiModel"');
+  });
+
+  it("fails as the record's reader does on a key of the wrong type", () => {
+    expect(() => reviveRouteArgs({ model: 'TinTucModel', json: { TinTucID: 'ba' } })).toThrow(/TinTucID/);
+  });
+});

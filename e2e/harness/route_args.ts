@@ -1,0 +1,33 @@
+import { TinTucModel } from '../../src/model/tin_tuc_model';
+
+/**
+ * Records an end-to-end test can pass as a route argument, by class name. A screen whose route takes a
+ * record adds its line here.
+ */
+export const RECORDS: Readonly<Record<string, (json: unknown) => unknown>> = {
+  TinTucModel: (json) => TinTucModel.fromJson(json),
+};
+
+/** A record written for the harness: its class name and its JSON, as the backend would send it. */
+export interface RecordArg {
+  model: string;
+  json: unknown;
+}
+
+function isRecordArg(o: Record<string, unknown>): o is Record<string, unknown> & RecordArg {
+  const keys = Object.keys(o);
+  return keys.length === 2 && typeof o.model === 'string' && keys.includes('json');
+}
+
+/** A JSON argument with each `{model, json}` in it (at any depth) read into its record. */
+export function reviveRouteArgs(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(reviveRouteArgs);
+  if (value === null || typeof value !== 'object') return value;
+  const o = value as Record<string, unknown>;
+  if (isRecordArg(o)) {
+    const read = RECORDS[o.model];
+    if (!read) throw new Error(`No record "${o.model}" in e2e/harness/route_args.ts`);
+    return read(o.json);
+  }
+  return Object.fromEntries(Object.entries(o).map(([k, v]) => [k, reviveRouteArgs(v)]));
+}

@@ -1,0 +1,24 @@
+// Loaded with the app in end-to-end builds only (WITH_TEST_HARNESS=1): opens any route by name, for
+// screens that no menu leads to.
+import { Nav } from '../../src/platform/nav';
+import { reviveRouteArgs } from './route_args';
+
+export interface RouteHarness {
+  /** True once start-up has set the routes. */
+  ready(): boolean;
+  /** Pushes a route with an argument read from JSON; throws on an unknown route or record. */
+  open(name: string, args: unknown): void;
+}
+
+declare global {
+  interface Window {
+    __routeHarness?: RouteHarness;
+  }
+}
+
+window.__routeHarness = {
+  ready: () => Nav.hasRoute('/'),
+  open: (name, args) => {
+    void Nav.toNamed(name, reviveRouteArgs(args));
+  },
+};
