@@ -270,8 +270,28 @@ describe('showDialog', () => {
     expect(done).toBe(true);
   });
 
+  it('gives an action the close of its own dialog, whatever was opened above it', async () => {
+    let indicator: ReturnType<typeof DialogUtil.showLoading> | undefined;
+    await step(() => {
+      void DialogUtil.showDialog(
+        [
+          new ActionDialog('Đồng ý', (close) => {
+            indicator = DialogUtil.showLoading();
+            DialogUtil.showSnackBar('Đang lưu');
+            close();
+          }),
+        ],
+        <p>Lưu phiếu?</p>,
+        'Xác nhận',
+      );
+    });
+    await step(() => fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' })));
+    expect(stack()).toEqual(['/home', '/detail', 'loading']);
+    expect(Nav.top).toBe(indicator);
+  });
+
   it('shows the permission notice whose action is the only way out', async () => {
-    const onGrant = vi.fn(() => Nav.back());
+    const onGrant = vi.fn((close: () => void) => close());
     await step(() => DialogUtil.showDialogPermission(onGrant));
     expect(screen.getByText('Thông báo')).toBeVisible();
     expect(screen.getByText('Vui lòng cấp quyền Truy cập vị trí để chức năng hoạt động tốt')).toBeVisible();
