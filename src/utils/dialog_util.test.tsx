@@ -329,6 +329,47 @@ it('hides a dialog while a page pushed over it is shown, and shows it again when
   expect(screen.getByRole('dialog')).toBeVisible();
 });
 
+describe('backdrops', () => {
+  /** The stack's overlays that darken what lies under them, bottom first. */
+  const dimming = () =>
+    [...document.querySelectorAll('.MuiModal-root:not(.MuiModal-hidden)')].map(
+      (m) => !m.querySelector(':scope > .MuiBackdrop-root')!.classList.contains('MuiBackdrop-invisible'),
+    );
+
+  it('darken the page once under three stacked dialogs, the lowest doing it', async () => {
+    await step(() => {
+      DialogUtil.showDialogError('Token hết hạn');
+      DialogUtil.showDialogError('Token hết hạn');
+      DialogUtil.showDialogError('Token hết hạn');
+    });
+    expect(dimming()).toEqual([true, false, false]);
+    await step(() => Nav.close(Nav.stack[2]));
+    expect(dimming()).toEqual([true, false]);
+    await step(() => Nav.close(Nav.stack[2]));
+    expect(dimming()).toEqual([true]);
+  });
+
+  it.each([
+    ['a dialog over an indicator', () => [DialogUtil.showLoading(), DialogUtil.showDialogError('Lỗi')]],
+    ['an indicator over a dialog', () => [DialogUtil.showDialogError('Lỗi'), DialogUtil.showLoading()]],
+    [
+      'an indicator over a sheet',
+      () => [void DialogUtil.showBottomSheet(<p>TC-01</p>), DialogUtil.showLoading()],
+    ],
+  ])('darken the page once for %s', async (_, open) => {
+    await step(() => void open());
+    expect(dimming()).toEqual([true, false]);
+  });
+
+  it('darken again above a page pushed over a dialog', async () => {
+    await step(() => DialogUtil.showDialogError('Lỗi'));
+    await step(() => void Nav.toNamed('/detail'));
+    await step(() => DialogUtil.showDialogError('Lỗi khác'));
+    await waitFor(() => expect(dimming()).toEqual([true]));
+    expect(stack()).toEqual(['/home', '/detail', 'dialog', '/detail', 'dialog']);
+  });
+});
+
 describe('snack bar', () => {
   it('shows only the newest of two messages, for a second and its slides', async () => {
     vi.useFakeTimers();
