@@ -9,6 +9,7 @@ import { NavHost } from '../platform/nav_host';
 import { FakePush } from '../platform/push.fake';
 import { SnackBarHost } from '../utils/snack_bar_host';
 import { FCMService, notificationChannel } from './fcm_service';
+import { FCMTokenService } from './fcm_token_service';
 import { script } from './scripted_dio_client';
 
 vi.mock('./dio_client', () => import('./scripted_dio_client'));
@@ -115,11 +116,15 @@ describe('after the root view runs', () => {
 
   it('posts a renewed token and shows the reply message in a snack bar', async () => {
     secure.values.set('Token', 'bearer-1');
-    expect(await FCMService.getToken()).toBe('push-token-1');
+    // The sign-in registers the token of the day.
+    await new FCMTokenService().updateToken('push-token-1', vi.fn(), vi.fn());
+    script.calls.length = 0;
+    script.reply('xacthuc/token', { ok: true, message: 'Cập nhật token thành công' });
     await act(async () => push.renew('push-token-1'));
-    expect(script.calls).toHaveLength(0);
     await act(async () => push.renew('push-token-2'));
-    expect(script.calls).toEqual([{ path: 'xacthuc/token', body: { Token: 'push-token-2' } }]);
+    await vi.waitFor(() =>
+      expect(script.calls).toEqual([{ path: 'xacthuc/token', body: { Token: 'push-token-2' } }]),
+    );
     expect(await screen.findByText('Cập nhật token thành công')).toBeInTheDocument();
   });
 
@@ -135,6 +140,51 @@ describe('after the root view runs', () => {
     await FCMService.getToken();
     await act(async () => push.renew('push-token-2'));
     expect(script.calls).toHaveLength(0);
+  });
+});
+
+describe('a run that opens the shell from a stored sign-in', () => {
+  const posted = () => script.calls.filter((c) => c.path === 'xacthuc/token').map((c) => c.body);
+  const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+
+  beforeEach(async () => {
+    secure.values.set('Token', 'bearer-1');
+    await Device.adapters.prefs.set('pushToken', 'push-token-1');
+  });
+
+  it('posts a renewed token once, the first renewal of the run included', async () => {
+    FCMService.rootStarted();
+    await settle();
+    await act(async () => push.renew('push-token-2'));
+    await settle();
+    expect(posted()).toEqual([{ Token: 'push-token-2' }]);
+    await act(async () => push.renew('push-token-2'));
+    await settle();
+    expect(posted()).toHaveLength(1);
+  });
+
+  it('posts a token renewed before the app listened, once the root view runs', async () => {
+    push.token = 'push-token-3';
+    FCMService.rootStarted();
+    await settle();
+    expect(posted()).toEqual([{ Token: 'push-token-3' }]);
+  });
+
+  it('posts nothing when the token is the one last registered', async () => {
+    FCMService.rootStarted();
+    await act(async () => push.renew('push-token-1'));
+    await settle();
+    expect(posted()).toEqual([]);
+  });
+
+  it('tries a token again after its registration failed', async () => {
+    script.reply('xacthuc/token', { ok: false, message: 'Không có internet' }, { ok: true });
+    FCMService.rootStarted();
+    await act(async () => push.renew('push-token-2'));
+    await settle();
+    await act(async () => push.renew('push-token-2'));
+    await settle();
+    expect(posted()).toEqual([{ Token: 'push-token-2' }, { Token: 'push-token-2' }]);
   });
 });
 
