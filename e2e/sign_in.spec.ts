@@ -131,3 +131,17 @@ for (const [name, shape] of [
     await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-route', '/bottomnav');
   });
 }
+
+test('the back button still works after the sign-in screen refused to leave a tab without history', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+  await askForCode(page);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+  expect(await pageRoutes(page)).toEqual(['/']);
+});

@@ -50,7 +50,8 @@ export abstract class Controller {
       this.runs.set(load, n);
     }
     const isStale = () => this.isClosed || (load !== undefined && this.runs.get(load) !== n);
-    const wrap = <A extends unknown[]>(fn: (...args: A) => void) =>
+    const wrap =
+      <A extends unknown[]>(fn: (...args: A) => void) =>
       (...args: A) => {
         if (!isStale()) fn(...args);
       };
