@@ -98,7 +98,6 @@ describe('after the root view runs', () => {
     push.deliver(message({ CoHoiID: '16' }));
     await act(async () => {});
     expect(local.shown).toHaveLength(2);
-    expect(local.shown[0].id).not.toBe(local.shown[1].id);
     await act(async () => local.tap(1));
     await act(async () => local.tap(0));
     expect(openedIds()).toEqual([16, 15]);

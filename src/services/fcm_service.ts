@@ -30,7 +30,6 @@ export class FCMService {
   private static pendingRenewal: string | null = null;
   /** Registrations run one after another, each against the token the last one left. */
   private static registrations: Promise<void> = Promise.resolve();
-  private static nextNoticeId = Math.floor(Date.now() / 1000) % 1_000_000_000;
 
   static async setUpFCM(): Promise<void> {
     const push = Device.adapters.push;
@@ -80,7 +79,6 @@ export class FCMService {
     if (n.android) {
       const raw = message.data['CoHoiID'];
       await Device.adapters.localNotifications.show({
-        id: FCMService.nextNoticeId++,
         title: n.title,
         body: n.body,
         channelId: notificationChannel.id,
@@ -89,7 +87,6 @@ export class FCMService {
     }
     if (n.apple) {
       await Device.adapters.localNotifications.show({
-        id: FCMService.nextNoticeId++,
         title: n.title,
         body: n.body,
         payload: null,
