@@ -20,9 +20,11 @@ export const appTheme = createTheme({
       styleOverrides: { root: { backgroundColor: '#FFFFFF', borderRadius: 8 } },
     },
     MuiAppBar: {
-      defaultProps: { elevation: 3, position: 'static', color: 'inherit' },
+      defaultProps: { elevation: 3, position: 'relative', color: 'inherit' },
       styleOverrides: {
         root: {
+          // Above the content that scrolls under it, or that content paints over its shadow.
+          zIndex: 1,
           backgroundColor: '#FFFFFF',
           color: brandBlue,
           boxShadow: '0 2px 4px -1px #AFB0B2, 0 4px 5px 0 #AFB0B2',
