@@ -16,11 +16,24 @@ export class WebBackButton implements BackButton {
       onBack();
       if (!this.leaving) history.pushState(guard, '');
     };
+    // Coming back to the page from the browser's cache: the app runs on, with its guard.
+    const onShow = (e: PageTransitionEvent) => {
+      if (!e.persisted || !this.leaving) return;
+      this.leaving = false;
+      history.pushState(guard, '');
+    };
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    window.addEventListener('pageshow', onShow);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('pageshow', onShow);
+    };
   }
 
   exitApp(): void {
+    // A tab with nothing before the app cannot be left this way: the app stays, and the guard put
+    // back by the listener keeps the button working. (Where the browser cannot tell, it tries.)
+    if ((window as { navigation?: { canGoBack?: boolean } }).navigation?.canGoBack === false) return;
     // The guard is already gone; one more step leaves the app's page.
     this.leaving = true;
     history.back();

@@ -43,28 +43,30 @@ it('gives none for a chosen file that is not a picture', async () => {
   await expect(pending).resolves.toBeNull();
 });
 
-describe('in a browser without the cancel event', () => {
-  it('gives none once the page has had its focus back for a while without a file', async () => {
-    vi.useFakeTimers();
-    const pending = new WebCamera().pick('camera');
-    window.dispatchEvent(new Event('focus'));
-    vi.advanceTimersByTime(999);
-    expect(chooser()).not.toBeNull();
-    vi.advanceTimersByTime(1);
-    await expect(pending).resolves.toBeNull();
-    expect(chooser()).toBeNull();
-  });
+it('waits for a slow pick: the page getting its focus back is no cancel', async () => {
+  vi.useFakeTimers();
+  const pending = new WebCamera().pick('gallery');
+  let settled = false;
+  void pending.then(() => (settled = true));
+  // A picture fetched from a cloud drive arrives seconds after the chooser closed.
+  window.dispatchEvent(new Event('focus'));
+  await vi.advanceTimersByTimeAsync(8000);
+  expect(settled).toBe(false);
+  const file = new File(['x'], 'drive.jpg', { type: 'image/jpeg' });
+  choose(chooser()!, file);
+  await expect(pending).resolves.toBe(file);
+  expect(chooser()).toBeNull();
+});
 
-  it('still takes a file that arrives just after the focus', async () => {
-    vi.useFakeTimers();
-    const pending = new WebCamera().pick('camera');
-    window.dispatchEvent(new Event('focus'));
-    vi.advanceTimersByTime(300);
-    const file = new File(['x'], 'a.jpg', { type: 'image/jpeg' });
-    choose(chooser()!, file);
-    vi.advanceTimersByTime(5000);
-    await expect(pending).resolves.toBe(file);
-  });
+it('still takes a file that arrives just after the focus', async () => {
+  vi.useFakeTimers();
+  const pending = new WebCamera().pick('camera');
+  window.dispatchEvent(new Event('focus'));
+  vi.advanceTimersByTime(300);
+  const file = new File(['x'], 'a.jpg', { type: 'image/jpeg' });
+  choose(chooser()!, file);
+  vi.advanceTimersByTime(5000);
+  await expect(pending).resolves.toBe(file);
 });
 
 it('gives none at once when the browser would refuse to open a chooser (no user gesture)', async () => {

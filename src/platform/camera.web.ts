@@ -1,8 +1,5 @@
 import type { Camera, PhotoSource } from './camera';
 
-/** How long after the page regains focus a chooser without a `change` counts as cancelled. */
-const FOCUS_GRACE_MS = 1000;
-
 function isImage(file: File): boolean {
   // Some systems give no type for camera formats the browser cannot name.
   return file.type === '' || file.type.startsWith('image/');
@@ -24,24 +21,17 @@ export class WebCamera implements Camera {
     input.hidden = true;
 
     return new Promise<File | null>((resolve) => {
-      let graceTimer: ReturnType<typeof setTimeout> | undefined;
       const finish = (file: File | null) => {
-        clearTimeout(graceTimer);
-        window.removeEventListener('focus', onFocus);
         input.remove();
         resolve(file);
-      };
-      // Browsers without the input's `cancel` event: the page gets its focus back and no file comes.
-      const onFocus = () => {
-        clearTimeout(graceTimer);
-        graceTimer = setTimeout(() => finish(null), FOCUS_GRACE_MS);
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         finish(file !== undefined && isImage(file) ? file : null);
       });
+      // Only the chooser's own `cancel` means the user backed out. The page gets its focus back
+      // as soon as the chooser closes, but a picture fetched from a cloud drive comes seconds later.
       input.addEventListener('cancel', () => finish(null));
-      window.addEventListener('focus', onFocus);
       document.body.append(input);
       input.click();
     });

@@ -7,7 +7,6 @@ export interface NotificationChannel {
 }
 
 export interface LocalNotice {
-  id: number;
   title?: string;
   body?: string;
   channelId?: string;
@@ -20,10 +19,17 @@ export interface LocalNotifier {
   /** Sets the small icon and the tap handler; only a tap on the notice itself counts. */
   initialize(onTap: (payload: string | null) => void): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** Adds a notice beside those shown, of this run or an earlier one; it never replaces one. */
   show(notice: LocalNotice): Promise<void>;
 }
 
+/** Android keeps notification ids as 32-bit integers. */
+const MAX_ID = 2 ** 31 - 1;
+
 export class CapacitorLocalNotifier implements LocalNotifier {
+  /** Seeded from the clock so that, should the shown notices not be listed, runs still differ. */
+  private lastId = Math.floor(Date.now() / 1000) % MAX_ID;
+
   async initialize(onTap: (payload: string | null) => void): Promise<void> {
     await LocalNotifications.addListener('localNotificationActionPerformed', ({ actionId, notification }) => {
       if (actionId !== 'tap') return;
@@ -44,10 +50,11 @@ export class CapacitorLocalNotifier implements LocalNotifier {
   }
 
   async show(notice: LocalNotice): Promise<void> {
+    const id = await this.freeId();
     await LocalNotifications.schedule({
       notifications: [
         {
-          id: notice.id,
+          id,
           title: notice.title ?? '',
           body: notice.body ?? '',
           channelId: notice.channelId,
@@ -57,5 +64,24 @@ export class CapacitorLocalNotifier implements LocalNotifier {
         },
       ],
     });
+  }
+
+  /** An id that no notice shown or waiting holds, whichever run showed it: the same id would replace it. */
+  private async freeId(): Promise<number> {
+    const used = new Set<number>();
+    try {
+      const [pending, delivered] = await Promise.all([
+        LocalNotifications.getPending(),
+        LocalNotifications.getDeliveredNotifications(),
+      ]);
+      for (const n of [...pending.notifications, ...delivered.notifications]) used.add(Number(n.id));
+    } catch {
+      // Listing refused: the clock-seeded counter is the best left.
+    }
+    let id = this.lastId;
+    do id = id >= MAX_ID ? 1 : id + 1;
+    while (used.has(id));
+    this.lastId = id;
+    return id;
   }
 }

@@ -12,7 +12,8 @@ export class WebLocalNotifier implements LocalNotifier {
 
   async show(notice: LocalNotice): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const n = new Notification(notice.title ?? '', { body: notice.body ?? '', tag: String(notice.id) });
+    // No tag: a notice with the tag of a shown one (of this run or an earlier one) would replace it.
+    const n = new Notification(notice.title ?? '', { body: notice.body ?? '' });
     n.onclick = () => this.onTap(notice.payload);
   }
 }

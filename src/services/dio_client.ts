@@ -115,12 +115,10 @@ export class DioClient {
     if (!(await DioClient.sentWithStoredToken(sentWith))) return DioClient.report(onError, TOKEN_EXPIRED);
     try {
       let tapped = false;
-      const ok = new ActionDialog('OK', () => {
+      const ok = new ActionDialog('OK', (close) => {
         if (tapped) return;
         tapped = true;
-        // This dialog itself, even should something have been put above it.
-        if (dialog?.kind === 'dialog') Nav.close(dialog);
-        else Nav.back();
+        close();
         void DioClient.signInAgain();
       });
       const content = createElement(
@@ -129,7 +127,6 @@ export class DioClient {
         TOKEN_EXPIRED,
       );
       void DialogUtil.showDialog([ok], content, 'Thông báo', { barrierDismissible: false });
-      const dialog = Nav.top;
     } catch (e) {
       Log.debug('token dialog failed: ' + DioClient.describe(e));
     }

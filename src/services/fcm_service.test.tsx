@@ -10,6 +10,7 @@ import { FakePush } from '../platform/push.fake';
 import { SnackBarHost } from '../utils/snack_bar_host';
 import { FCMService, notificationChannel } from './fcm_service';
 import { script } from '../test_support/scripted_dio_client';
+import { FCMTokenService } from './fcm_token_service';
 
 vi.mock('./fcm_token_service', async (original) => {
   const { FCMTokenService } = await original<typeof import('./fcm_token_service')>();
@@ -101,7 +102,6 @@ describe('after the root view runs', () => {
     push.deliver(message({ CoHoiID: '16' }));
     await act(async () => {});
     expect(local.shown).toHaveLength(2);
-    expect(local.shown[0].id).not.toBe(local.shown[1].id);
     await act(async () => local.tap(1));
     await act(async () => local.tap(0));
     expect(openedIds()).toEqual([16, 15]);
@@ -119,11 +119,15 @@ describe('after the root view runs', () => {
 
   it('posts a renewed token and shows the reply message in a snack bar', async () => {
     secure.values.set('Token', 'bearer-1');
-    expect(await FCMService.getToken()).toBe('push-token-1');
+    // The sign-in registers the token of the day.
+    await new FCMTokenService().updateToken('push-token-1', vi.fn(), vi.fn());
+    script.calls.length = 0;
+    script.reply('xacthuc/token', { ok: true, message: 'Cập nhật token thành công' });
     await act(async () => push.renew('push-token-1'));
-    expect(script.calls).toHaveLength(0);
     await act(async () => push.renew('push-token-2'));
-    expect(script.calls).toEqual([{ path: 'xacthuc/token', body: { Token: 'push-token-2' } }]);
+    await vi.waitFor(() =>
+      expect(script.calls).toEqual([{ path: 'xacthuc/token', body: { Token: 'push-token-2' } }]),
+    );
     expect(await screen.findByText('Cập nhật token thành công')).toBeInTheDocument();
   });
 
@@ -139,6 +143,51 @@ describe('after the root view runs', () => {
     await FCMService.getToken();
     await act(async () => push.renew('push-token-2'));
     expect(script.calls).toHaveLength(0);
+  });
+});
+
+describe('a run that opens the shell from a stored sign-in', () => {
+  const posted = () => script.calls.filter((c) => c.path === 'xacthuc/token').map((c) => c.body);
+  const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+
+  beforeEach(async () => {
+    secure.values.set('Token', 'bearer-1');
+    await Device.adapters.prefs.set('pushToken', 'push-token-1');
+  });
+
+  it('posts a renewed token once, the first renewal of the run included', async () => {
+    FCMService.rootStarted();
+    await settle();
+    await act(async () => push.renew('push-token-2'));
+    await settle();
+    expect(posted()).toEqual([{ Token: 'push-token-2' }]);
+    await act(async () => push.renew('push-token-2'));
+    await settle();
+    expect(posted()).toHaveLength(1);
+  });
+
+  it('posts a token renewed before the app listened, once the root view runs', async () => {
+    push.token = 'push-token-3';
+    FCMService.rootStarted();
+    await settle();
+    expect(posted()).toEqual([{ Token: 'push-token-3' }]);
+  });
+
+  it('posts nothing when the token is the one last registered', async () => {
+    FCMService.rootStarted();
+    await act(async () => push.renew('push-token-1'));
+    await settle();
+    expect(posted()).toEqual([]);
+  });
+
+  it('tries a token again after its registration failed', async () => {
+    script.reply('xacthuc/token', { ok: false, message: 'Không có internet' }, { ok: true });
+    FCMService.rootStarted();
+    await act(async () => push.renew('push-token-2'));
+    await settle();
+    await act(async () => push.renew('push-token-2'));
+    await settle();
+    expect(posted()).toEqual([{ Token: 'push-token-2' }, { Token: 'push-token-2' }]);
   });
 });
 

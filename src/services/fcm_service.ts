@@ -27,9 +27,9 @@ export function opportunityId(value: unknown): number | null {
 /** Push messages shown as local notifications, and the taps that open an opportunity. */
 export class FCMService {
   private static rootRunning = false;
-  private static knownToken: string | null = null;
   private static pendingRenewal: string | null = null;
-  private static nextNoticeId = Math.floor(Date.now() / 1000) % 1_000_000_000;
+  /** Registrations run one after another, each against the token the last one left. */
+  private static registrations: Promise<void> = Promise.resolve();
 
   static async setUpFCM(): Promise<void> {
     const push = Device.adapters.push;
@@ -50,6 +50,8 @@ export class FCMService {
     const pending = FCMService.pendingRenewal;
     FCMService.pendingRenewal = null;
     if (pending) FCMService.onToken(pending);
+    // A token renewed while the app was closed can reach the platform before anyone listens.
+    void FCMService.getToken().then((token) => token && FCMService.onToken(token));
   }
 
   /** The device's push token, or none after at most 120 s. */
@@ -62,7 +64,6 @@ export class FCMService {
           (_, reject) => (timer = setTimeout(() => reject(new Error('push token time-out')), tokenWaitMs)),
         ),
       ]);
-      if (token) FCMService.knownToken = token;
       return token || null;
     } catch (e) {
       Log.debug(`push token unavailable: ${e instanceof Error ? e.message : String(e)}`);
@@ -78,7 +79,6 @@ export class FCMService {
     if (n.android) {
       const raw = message.data['CoHoiID'];
       await Device.adapters.localNotifications.show({
-        id: FCMService.nextNoticeId++,
         title: n.title,
         body: n.body,
         channelId: notificationChannel.id,
@@ -87,7 +87,6 @@ export class FCMService {
     }
     if (n.apple) {
       await Device.adapters.localNotifications.show({
-        id: FCMService.nextNoticeId++,
         title: n.title,
         body: n.body,
         payload: null,
@@ -113,33 +112,34 @@ export class FCMService {
   }
 
   private static onToken(token: string): void {
-    if (token === FCMService.knownToken) return;
-    if (FCMService.knownToken === null) {
-      // The first token of this run; the sign-in registers it.
-      FCMService.knownToken = token;
-      return;
-    }
     if (!FCMService.rootRunning || !ConfigStore.isLoaded()) {
       FCMService.pendingRenewal = token;
       return;
     }
-    FCMService.knownToken = token;
-    void SharedPref.getToken().then((bearer) => {
+    FCMService.registrations = FCMService.registrations.then(() => FCMService.register(token));
+  }
+
+  /** Posts a token that differs from the one last registered, once signed in. */
+  private static async register(token: string): Promise<void> {
+    try {
+      if (token === (await SharedPref.getPushToken())) return;
       // Nobody to register it for before sign-in; the sign-in sends the current token.
-      if (!bearer) return;
-      return new FCMTokenService().updateToken(
+      if (!(await SharedPref.getToken())) return;
+      await new FCMTokenService().updateToken(
         token,
         (message) => DialogUtil.showSnackBar(message),
         (_, message) =>
           DialogUtil.showSnackBar(typeof message === 'string' ? message : String(message ?? '')),
       );
-    });
+    } catch (e) {
+      Log.debug(`push token not registered: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   /** Forgets the run's state; for tests. */
   static reset(): void {
     FCMService.rootRunning = false;
-    FCMService.knownToken = null;
     FCMService.pendingRenewal = null;
+    FCMService.registrations = Promise.resolve();
   }
 }

@@ -1,3 +1,5 @@
+import { Log } from '../utils/log';
+import { SharedPref } from '../utils/shared_pref';
 import { DioClient } from './dio_client';
 
 export class FCMTokenService {
@@ -7,12 +9,30 @@ export class FCMTokenService {
     this.client = client;
   }
 
-  /** Registers the device's push token for the signed-in employee. */
-  updateToken(
+  /**
+   * Registers the device's push token for the signed-in employee. A token the backend accepted
+   * is remembered, so that a later run posts only a token that differs from it.
+   */
+  async updateToken(
     token: string,
     onError: (message: string) => void,
     onSuccess: (data: unknown, message: unknown) => void,
   ): Promise<void> {
-    return this.client.postAsync('xacthuc/token', { Token: token }, onSuccess, onError);
+    let accepted = false;
+    await this.client.postAsync(
+      'xacthuc/token',
+      { Token: token },
+      (data, message) => {
+        accepted = true;
+        onSuccess(data, message);
+      },
+      onError,
+    );
+    if (!accepted) return;
+    try {
+      await SharedPref.savePushToken(token);
+    } catch (e) {
+      Log.debug(`push token not remembered: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 }

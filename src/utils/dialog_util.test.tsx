@@ -270,8 +270,28 @@ describe('showDialog', () => {
     expect(done).toBe(true);
   });
 
+  it('gives an action the close of its own dialog, whatever was opened above it', async () => {
+    let indicator: ReturnType<typeof DialogUtil.showLoading> | undefined;
+    await step(() => {
+      void DialogUtil.showDialog(
+        [
+          new ActionDialog('Đồng ý', (close) => {
+            indicator = DialogUtil.showLoading();
+            DialogUtil.showSnackBar('Đang lưu');
+            close();
+          }),
+        ],
+        <p>Lưu phiếu?</p>,
+        'Xác nhận',
+      );
+    });
+    await step(() => fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' })));
+    expect(stack()).toEqual(['/home', '/detail', 'loading']);
+    expect(Nav.top).toBe(indicator);
+  });
+
   it('shows the permission notice whose action is the only way out', async () => {
-    const onGrant = vi.fn(() => Nav.back());
+    const onGrant = vi.fn((close: () => void) => close());
     await step(() => DialogUtil.showDialogPermission(onGrant));
     expect(screen.getByText('Thông báo')).toBeVisible();
     expect(screen.getByText('Vui lòng cấp quyền Truy cập vị trí để chức năng hoạt động tốt')).toBeVisible();
@@ -307,6 +327,47 @@ it('hides a dialog while a page pushed over it is shown, and shows it again when
   expect(stack()).toEqual(['/home', '/detail', 'dialog', '/detail']);
   await step(() => Nav.back());
   expect(screen.getByRole('dialog')).toBeVisible();
+});
+
+describe('backdrops', () => {
+  /** The stack's overlays that darken what lies under them, bottom first. */
+  const dimming = () =>
+    [...document.querySelectorAll('.MuiModal-root:not(.MuiModal-hidden)')].map(
+      (m) => !m.querySelector(':scope > .MuiBackdrop-root')!.classList.contains('MuiBackdrop-invisible'),
+    );
+
+  it('darken the page once under three stacked dialogs, the lowest doing it', async () => {
+    await step(() => {
+      DialogUtil.showDialogError('Token hết hạn');
+      DialogUtil.showDialogError('Token hết hạn');
+      DialogUtil.showDialogError('Token hết hạn');
+    });
+    expect(dimming()).toEqual([true, false, false]);
+    await step(() => Nav.close(Nav.stack[2]));
+    expect(dimming()).toEqual([true, false]);
+    await step(() => Nav.close(Nav.stack[2]));
+    expect(dimming()).toEqual([true]);
+  });
+
+  it.each([
+    ['a dialog over an indicator', () => [DialogUtil.showLoading(), DialogUtil.showDialogError('Lỗi')]],
+    ['an indicator over a dialog', () => [DialogUtil.showDialogError('Lỗi'), DialogUtil.showLoading()]],
+    [
+      'an indicator over a sheet',
+      () => [void DialogUtil.showBottomSheet(<p>TC-01</p>), DialogUtil.showLoading()],
+    ],
+  ])('darken the page once for %s', async (_, open) => {
+    await step(() => void open());
+    expect(dimming()).toEqual([true, false]);
+  });
+
+  it('darken again above a page pushed over a dialog', async () => {
+    await step(() => DialogUtil.showDialogError('Lỗi'));
+    await step(() => void Nav.toNamed('/detail'));
+    await step(() => DialogUtil.showDialogError('Lỗi khác'));
+    await waitFor(() => expect(dimming()).toEqual([true]));
+    expect(stack()).toEqual(['/home', '/detail', 'dialog', '/detail', 'dialog']);
+  });
 });
 
 describe('snack bar', () => {

@@ -47,7 +47,10 @@ export class DialogUtil {
     if (target?.kind === 'loading') Nav.close(target);
   }
 
-  /** A titled dialog with a bar of actions; an action does not close it. Completes when it is closed. */
+  /**
+   * A titled dialog with a bar of actions; an action does not close it by itself but gets the close
+   * of this dialog. Completes when it is closed.
+   */
   static showDialog(
     actions: ActionDialog[],
     content: ReactNode,
@@ -87,8 +90,8 @@ export class DialogUtil {
     });
   }
 
-  /** The location-permission notice; it stays until `onGrant` closes it. */
-  static showDialogPermission(onGrant: () => void): void {
+  /** The location-permission notice; it stays until `onGrant` closes it with the close it gets. */
+  static showDialogPermission(onGrant: (close: () => void) => void): void {
     void DialogUtil.showDialog(
       [new ActionDialog('Cấp quyền', onGrant)],
       <Typography sx={{ fontSize: 16, color: '#000000', textAlign: 'center' }}>

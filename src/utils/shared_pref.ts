@@ -4,8 +4,9 @@ import type { KeyValueStore } from '../platform/key_value_store';
 const TOKEN = 'Token';
 const PHONE = 'phoneNumber';
 const COLORS = 'colors';
+const PUSH_TOKEN = 'pushToken';
 
-/** The three values the app keeps on the device. The token goes to secure storage. */
+/** The values the app keeps on the device. The bearer token goes to secure storage. */
 export class SharedPref {
   private static get _prefs(): KeyValueStore {
     return Device.adapters.prefs;
@@ -36,5 +37,12 @@ export class SharedPref {
   static async getColors(): Promise<number | null> {
     const text = await SharedPref._prefs.get(COLORS);
     return text !== null && /^-?\d+$/.test(text) ? Number(text) : null;
+  }
+  /** The push token the backend last accepted for this device. */
+  static savePushToken(token: string): Promise<void> {
+    return SharedPref._prefs.set(PUSH_TOKEN, token);
+  }
+  static getPushToken(): Promise<string | null> {
+    return SharedPref._prefs.get(PUSH_TOKEN);
   }
 }

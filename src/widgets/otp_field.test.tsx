@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { TextController } from '../utils/text_controller';
 import { OTPField } from './otp_field';
 
@@ -82,4 +83,56 @@ it('offers the one-time-code autofill on the first box', () => {
   const { boxes } = setup();
   expect(boxes[0]).toHaveAttribute('autocomplete', 'one-time-code');
   expect(boxes[0]).toHaveAttribute('inputmode', 'numeric');
+});
+
+describe('retyping after a wrong code', () => {
+  it('sends the digit typed into a box that still shows an old one', async () => {
+    const user = userEvent.setup();
+    const { controller, onCompleted, boxes } = setup();
+    await user.click(boxes[0]);
+    await user.keyboard('460599');
+    expect(controller.text).toBe('460599');
+    await user.click(boxes[5]);
+    await user.keyboard('{Backspace}');
+    expect(boxes[4]).toHaveFocus();
+    expect(boxes[4].value).toBe('9');
+    await user.keyboard('7');
+    expect(controller.text).toBe('460597');
+    expect(boxes.map((b) => b.value).join('')).toBe('460597');
+    expect(onCompleted).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the new code when only the first box was emptied and the whole code retyped', async () => {
+    const user = userEvent.setup();
+    const { controller, boxes } = setup();
+    await user.click(boxes[0]);
+    await user.keyboard('460599');
+    await user.click(boxes[0]);
+    await user.keyboard('{Backspace}');
+    expect(controller.text).toBe('');
+    await user.keyboard('318274');
+    expect(controller.text).toBe('318274');
+    expect(boxes.map((b) => b.value).join('')).toBe('318274');
+  });
+
+  it.each([
+    ['after', '97'],
+    ['before', '79'],
+  ])('takes the typed digit whether the caret stood %s the old one', (_, value) => {
+    const { controller, boxes } = setup();
+    '46059'.split('').forEach((d, i) => type(boxes[i], d));
+    type(boxes[5], '9');
+    type(boxes[5], '');
+    type(boxes[4], value);
+    expect(controller.text).toBe('460597');
+  });
+});
+
+it.each([' 151756', '167 594', '175-513', '175 – 513\n'])('fills the boxes from a pasted %j', (pasted) => {
+  const { controller, onCompleted, boxes } = setup();
+  type(boxes[0], pasted);
+  const digits = pasted.replace(/\D/g, '');
+  expect(controller.text).toBe(digits);
+  expect(boxes.map((b) => b.value).join('')).toBe(digits);
+  expect(onCompleted).toHaveBeenCalledTimes(1);
 });

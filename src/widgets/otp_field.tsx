@@ -32,11 +32,8 @@ export function OTPField({ length, controller, onCompleted }: OTPFieldProps) {
 
   const focus = (i: number) => inputs.current[i]?.focus();
 
-  const change = (i: number, e: ChangeEvent<HTMLInputElement>) => {
-    const raw = e.target.value;
-    // Digits only: a change with anything else is refused.
-    if (!/^\d*$/.test(raw)) return;
-    const t = raw.slice(0, i === 0 ? length : 1);
+  /** Box i now holds t (digits only, already cut to the box's length). */
+  const apply = (i: number, t: string) => {
     setBoxes((old) => old.map((box, j) => (j === i ? t : box)));
     // A longer paste is cut at the code's length; nothing beyond the boxes is touched.
     if (controller.text.length < length) controller.setText((controller.text + t).slice(0, length));
@@ -53,9 +50,28 @@ export function OTPField({ length, controller, onCompleted }: OTPFieldProps) {
     }
   };
 
+  const change = (i: number, e: ChangeEvent<HTMLInputElement>) => {
+    const raw = e.target.value;
+    if (raw === '') return apply(i, '');
+    // The box takes what was just typed or pasted, not what it showed before: a digit typed
+    // beside an old one would otherwise keep the old one (and send a digit nobody typed).
+    const typed = inserted(boxes[i], raw);
+    // Digits only; a pasted code keeps its digits and loses spaces and dashes.
+    const digits = typed.replace(/\D/g, '');
+    if (digits === '') return;
+    apply(i, digits.slice(0, i === 0 ? length : 1));
+  };
+
   const keyDown = (i: number, e: KeyboardEvent<HTMLInputElement>) => {
-    // Backspace in an empty box steps back to the one before it.
-    if (e.key === 'Backspace' && boxes[i] === '' && i > 0) focus(i - 1);
+    if (e.key !== 'Backspace') return;
+    if (boxes[i] !== '') {
+      // Wherever the caret stands, Backspace empties the box.
+      e.preventDefault();
+      apply(i, '');
+    } else if (i > 0) {
+      // Backspace in an empty box steps back to the one before it.
+      focus(i - 1);
+    }
   };
 
   return (
@@ -79,4 +95,18 @@ export function OTPField({ length, controller, onCompleted }: OTPFieldProps) {
       ))}
     </div>
   );
+}
+
+/** The text an edit put between what it kept of the old value at the start and at the end. */
+function inserted(before: string, after: string): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end++;
+  return after.slice(start, after.length - end);
 }

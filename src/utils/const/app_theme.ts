@@ -39,9 +39,11 @@ export const appTheme = createTheme({
       styleOverrides: { root: { backgroundColor: white, borderRadius: 8 } },
     },
     MuiAppBar: {
-      defaultProps: { elevation: 3, position: 'static', color: 'inherit' },
+      defaultProps: { elevation: 3, position: 'relative', color: 'inherit' },
       styleOverrides: {
         root: {
+          // Above the content that scrolls under it, or that content paints over its shadow.
+          zIndex: 1,
           backgroundColor: white,
           color: brandBlue,
           boxShadow: `0 2px 4px -1px ${outlineGrey}, 0 4px 5px 0 ${outlineGrey}`,

@@ -3,6 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { Fragment, type ReactNode } from 'react';
+import { useEntry } from '../../platform/hooks';
+import { Nav } from '../../platform/nav';
 import type { ActionDialog } from '../action_dialog';
 import { OverlayDialog } from './overlay_dialog';
 
@@ -14,6 +16,8 @@ interface Props {
 
 /** A titled dialog with a blue bar of equal-width actions under its content. */
 export function ActionBarDialog({ title, content, actions }: Props) {
+  const entry = useEntry();
+  const close = () => entry && Nav.close(entry);
   return (
     <OverlayDialog>
       <DialogTitle>{title}</DialogTitle>
@@ -36,7 +40,7 @@ export function ActionBarDialog({ title, content, actions }: Props) {
                 <Box role="separator" sx={{ width: '1px', height: 40, bgcolor: '#FFFFFF', flexShrink: 0 }} />
               )}
               <ButtonBase
-                onClick={() => a.onTap()}
+                onClick={() => a.onTap(close)}
                 sx={{
                   flex: '1 1 0',
                   minWidth: 0,

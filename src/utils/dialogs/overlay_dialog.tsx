@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useEntry } from '../../platform/hooks';
 import { Nav } from '../../platform/nav';
+import { dimsPage } from './dims_page';
 import { isCovered } from './is_covered';
 
 interface Props {
@@ -38,6 +39,7 @@ export const OverlayDialog = observer(function OverlayDialog({
       fullWidth
       maxWidth={false}
       slotProps={{
+        backdrop: { invisible: !dimsPage(entry) },
         paper: {
           'aria-label': label,
           sx: [

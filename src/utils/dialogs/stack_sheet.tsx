@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useEntry } from '../../platform/hooks';
 import { Nav } from '../../platform/nav';
+import { dimsPage } from './dims_page';
 import { isCovered } from './is_covered';
 
 /** A bottom sheet that is a stack entry: a tap outside or Escape is the user's back step, and only on top. */
@@ -20,6 +21,7 @@ export const StackSheet = observer(function StackSheet(props: {
       keepMounted
       onClose={() => entry && Nav.top === entry && Nav.userBack()}
       slotProps={{
+        backdrop: { invisible: !dimsPage(entry) },
         paper: {
           sx: [
             { borderTopLeftRadius: 10, borderTopRightRadius: 10, p: 2 },
