@@ -31,6 +31,7 @@ test('signing in offline says there is no internet, with the error picture, and 
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate(shown)).toBe(true);
   expect((await fakeRequests()).filter((r) => r.url === '/xacthuc/dangnhap')).toHaveLength(0);
+  await page.screenshot({ path: test.info().outputPath('offline_sign_in.png') });
 
   await context.setOffline(false);
   await page.keyboard.press('Escape');
