@@ -8,6 +8,7 @@ import { AppRoutes } from './routes/app_routes';
 import { FCMService } from './services/fcm_service';
 import { MyApp } from './my_app';
 import { AppSettings, appConfig } from './utils/const/app_config';
+import { OfflineAssets } from './utils/offline_assets';
 
 export interface StartSteps {
   initBinding(): Root;
@@ -39,6 +40,7 @@ export const defaultSteps: StartSteps = {
       </StrictMode>,
     );
     FCMService.rootStarted();
+    void OfflineAssets.preload();
   },
 };
 

@@ -4,6 +4,7 @@ import { CapacitorBackButton, type BackButton } from './back_button';
 import { WebBackButton } from './back_button.web';
 import type { Camera } from './camera';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
+import { WebConnectivity } from './connectivity.web';
 import type { KeyValueStore } from './key_value_store';
 import { CapacitorOrientation, type Orientation } from './orientation';
 import { CapacitorPreferences } from './preferences';
@@ -37,7 +38,7 @@ function defaults(): DeviceAdapters {
   return {
     prefs: new CapacitorPreferences(),
     secure: new CapacitorSecureStorage(),
-    network: new CapacitorConnectivity(),
+    network: native ? new CapacitorConnectivity() : new WebConnectivity(),
     orientation: new CapacitorOrientation(),
     backButton: native ? new CapacitorBackButton() : new WebBackButton(),
     appInfo: new CapacitorAppInfo(),

@@ -26,9 +26,15 @@ const json = (value: unknown, status = 200): CannedReply => ({ status, body: JSO
 const connect = (cause: string) => `Lỗi khi kết nối đến Máy chủ ${cause}`;
 
 describe('a request ends in exactly one callback, with the text the screen shows', () => {
-  type Row = [string, CannedReply | 'offline', Call[], { successThrows?: boolean; stack?: string[] }?];
+  type Row = [
+    string,
+    CannedReply | 'offline' | 'check fails',
+    Call[],
+    { successThrows?: boolean; stack?: string[] }?,
+  ];
   const rows: Row[] = [
     ['network off', 'offline', [['error', 'Không có internet']]],
+    ['a connectivity check that fails', 'check fails', [['error', 'Không có internet']]],
     ['a success envelope', json({ Code: 200, Message: 'ok', Data: { a: 1 } }), [['success', { a: 1 }, 'ok']]],
     ['a success without "Data" or "Message"', json({ Code: 200 }), [['success', null, '']]],
     ['HTTP 204', { status: 204 }, [['error', 'Không thể kết nối đến Server']]],
@@ -76,9 +82,12 @@ describe('a request ends in exactly one callback, with the text the screen shows
   ];
 
   it.each(rows)('%s', async (_name, reply, calls, opts = {}) => {
-    if (reply === 'offline') (Device.adapters.network as FakeConnectivity).connected = false;
+    const network = Device.adapters.network as FakeConnectivity;
+    network.connected = reply !== 'offline';
+    network.fails = reply === 'check fails';
+    const sends = typeof reply === 'object';
     for (const method of ['post', 'get'] as const) {
-      if (reply !== 'offline') server.reply(reply);
+      if (sends) server.reply(reply);
       const run = await callAsScreen(
         (ok, err) =>
           method === 'post' ? client.postAsync('x', { a: 1 }, ok, err) : client.getAsync('x', ok, err),
@@ -88,7 +97,7 @@ describe('a request ends in exactly one callback, with the text the screen shows
       // The indicator is closed exactly once, whichever callbacks ran, and no page goes with it.
       expect(run.stack, method).toEqual(opts.stack ?? PAGES);
     }
-    expect(server.received.length).toBe(reply === 'offline' ? 0 : 2);
+    expect(server.received.length).toBe(sends ? 2 : 0);
   });
 });
 

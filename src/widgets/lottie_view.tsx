@@ -25,6 +25,11 @@ function load(path: string): Promise<object | null> {
   return doc;
 }
 
+/** Fetches an animation file into memory now, so that it plays later even offline. */
+export function preloadAnimation(path: string): Promise<boolean> {
+  return load(path).then((doc) => doc !== null);
+}
+
 /** Plays an animation file in a loop; an empty box while it loads or when it cannot be read. */
 export function LottieView({ path, fit, width, height }: Props) {
   const [loaded, setLoaded] = useState<{ path: string; doc: object | null } | null>(null);

@@ -40,12 +40,13 @@ const NOT_OK: Call[] = [['error', 'Không thể kết nối đến Server']];
 describe('a request ends in exactly one callback, with the text the screen shows', () => {
   type Row = [
     string,
-    CannedReply | 'offline',
+    CannedReply | 'offline' | 'check fails',
     Call[],
     { get?: Call[]; successThrows?: boolean; stack?: string[] }?,
   ];
   const rows: Row[] = [
     ['network off', 'offline', [['error', 'Không có internet']]],
+    ['a connectivity check that fails', 'check fails', [['error', 'Không có internet']]],
     ['HTTP 204', { status: 204 }, NOT_OK],
     ['HTTP 404 with HTML', html(404), NOT_OK],
     ['HTTP 500 with HTML', html(500), NOT_OK],
@@ -109,9 +110,12 @@ describe('a request ends in exactly one callback, with the text the screen shows
   ];
 
   it.each(rows)('%s', async (_name, reply, calls, opts = {}) => {
-    if (reply === 'offline') (Device.adapters.network as FakeConnectivity).connected = false;
+    const network = Device.adapters.network as FakeConnectivity;
+    network.connected = reply !== 'offline';
+    network.fails = reply === 'check fails';
+    const sends = typeof reply === 'object';
     for (const method of ['post', 'get'] as const) {
-      if (reply !== 'offline') server.reply(reply);
+      if (sends) server.reply(reply);
       const run = await callAsScreen(
         (ok, err) =>
           method === 'post'
@@ -122,7 +126,7 @@ describe('a request ends in exactly one callback, with the text the screen shows
       expect(run.calls, method).toEqual(method === 'get' ? (opts.get ?? calls) : calls);
       expect(run.stack, method).toEqual(opts.stack ?? PAGES);
     }
-    expect(server.received.length).toBe(reply === 'offline' ? 0 : 2);
+    expect(server.received.length).toBe(sends ? 2 : 0);
   });
 });
 

@@ -1,0 +1,47 @@
+/** What the error, warning and success dialogs and the loading indicator show. */
+export const OFFLINE_PICTURES = [
+  'assets/dialog/error.png',
+  'assets/dialog/warning.png',
+  'assets/dialog/success.png',
+];
+export const OFFLINE_ANIMATIONS = ['assets/images/loading_zeb.json'];
+
+// Held for the life of the page: a picture this document has loaded is reused by
+// every later <img> of the same address, with no request, which is what makes it show offline.
+const kept: HTMLImageElement[] = [];
+
+/**
+ * Loads at start what the feedback dialogs and the loading indicator show, so that
+ * they show when the device goes offline later (the first failed request is the
+ * usual moment). The animation player is a chunk of its own, fetched once the
+ * first screen is idle, so that it stays out of the first screen's JavaScript.
+ */
+export class OfflineAssets {
+  private static started: Promise<void> | null = null;
+
+  static preload(): Promise<void> {
+    return (OfflineAssets.started ??= OfflineAssets.load());
+  }
+
+  private static async load(): Promise<void> {
+    const pictures = OFFLINE_PICTURES.map((path) => {
+      const img = new Image();
+      img.src = import.meta.env.BASE_URL + path;
+      kept.push(img);
+      return img.decode().catch(() => {});
+    });
+    await OfflineAssets.idle();
+    const player = import('../widgets/lottie_view').then(
+      (m) => Promise.all(OFFLINE_ANIMATIONS.map((path) => m.preloadAnimation(path))),
+      () => [],
+    );
+    await Promise.all([...pictures, player]);
+  }
+
+  private static idle(): Promise<void> {
+    return new Promise((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+      else setTimeout(resolve, 0);
+    });
+  }
+}
