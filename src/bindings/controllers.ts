@@ -5,28 +5,22 @@ import { LazyController } from './lazy_controller';
  * table names the ones each page needs before it can build.
  */
 export const Controllers = {
-  OTPController: new LazyController(
-    'OTPController',
-    async () => (await import('../pages/otp/otp_controller')).OTPController,
-  ),
-  RegisterController: new LazyController(
+  OTPController: LazyController.of(() => import('../pages/otp/otp_controller'), 'OTPController'),
+  RegisterController: LazyController.of(
+    () => import('../pages/register/register_controller'),
     'RegisterController',
-    async () => (await import('../pages/register/register_controller')).RegisterController,
   ),
-  BottomNavController: new LazyController(
+  BottomNavController: LazyController.of(
+    () => import('../pages/bottomnav/bottom_nav_controller'),
     'BottomNavController',
-    async () => (await import('../pages/bottomnav/bottom_nav_controller')).BottomNavController,
   ),
-  HomeController: new LazyController(
-    'HomeController',
-    async () => (await import('../pages/home/home_controller')).HomeController,
-  ),
-  TinTucController: new LazyController(
+  HomeController: LazyController.of(() => import('../pages/home/home_controller'), 'HomeController'),
+  TinTucController: LazyController.of(
+    () => import('../pages/tin_tuc/tin_tuc_controller'),
     'TinTucController',
-    async () => (await import('../pages/tin_tuc/tin_tuc_controller')).TinTucController,
   ),
-  TinTucDetailController: new LazyController(
+  TinTucDetailController: LazyController.of(
+    () => import('../pages/tin_tuc/tin_tuc_detail_controller'),
     'TinTucDetailController',
-    async () => (await import('../pages/tin_tuc/tin_tuc_detail_controller')).TinTucDetailController,
   ),
 } as const;

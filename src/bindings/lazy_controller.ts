@@ -16,6 +16,14 @@ export class LazyController<T extends Controller = Controller> {
     private readonly load: () => Promise<new () => T>,
   ) {}
 
+  /** The controller class `name` of the module that `load` brings in. */
+  static of<K extends string, M extends Record<K, new () => Controller>>(
+    load: () => Promise<M>,
+    name: K,
+  ): LazyController {
+    return new LazyController(name, async () => (await load())[name]);
+  }
+
   /** The container's registration rules apply as for a type at hand: a second one changes nothing. */
   register(): void {
     const type = this.type;
