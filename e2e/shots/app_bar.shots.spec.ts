@@ -31,7 +31,10 @@ async function shadowUnder(page: Page): Promise<number> {
   return page.evaluate(
     async ([a, b]) => {
       const pixels = async (png: string) => {
-        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        // A picture, not a fetch: the page's content security policy allows data: only for pictures.
+        const bitmap = new Image();
+        bitmap.src = `data:image/png;base64,${png}`;
+        await bitmap.decode();
         const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
         ctx.drawImage(bitmap, 0, 0);
         return ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
