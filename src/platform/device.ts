@@ -6,6 +6,7 @@ import type { Camera } from './camera';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import type { KeyValueStore } from './key_value_store';
 import { CapacitorOrientation, type Orientation } from './orientation';
+import { WebOrientation } from './orientation.web';
 import { CapacitorPreferences } from './preferences';
 import { CapacitorLocalNotifier, type LocalNotifier } from './local_notifications';
 import { WebLocalNotifier } from './local_notifications.web';
@@ -38,7 +39,7 @@ function defaults(): DeviceAdapters {
     prefs: new CapacitorPreferences(),
     secure: new CapacitorSecureStorage(),
     network: new CapacitorConnectivity(),
-    orientation: new CapacitorOrientation(),
+    orientation: native ? new CapacitorOrientation() : new WebOrientation(),
     backButton: native ? new CapacitorBackButton() : new WebBackButton(),
     appInfo: new CapacitorAppInfo(),
     push: native ? new CapacitorPush() : new WebPush(),
