@@ -1,13 +1,29 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { appSettingsPlugin } from './config/app_settings_plugin.ts';
 import { testHarnessPlugin } from './config/test_harness_plugin.ts';
 
+// The entry imports the app's root module at once: fetch it with the page rather than after the entry.
+const preloadAppRoot: Plugin = {
+  name: 'preload-app-root',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, { bundle }) {
+      const root = Object.values(bundle ?? {}).find(
+        (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/app_root.tsx'),
+      );
+      return root
+        ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${root.fileName}` } }]
+        : [];
+    },
+  },
+};
+
 export default defineConfig({
   // No app build ships the test harness: only the end-to-end build and the benches ask for it.
-  plugins: [react(), appSettingsPlugin(), testHarnessPlugin(!!process.env.WITH_TEST_HARNESS)],
+  plugins: [react(), preloadAppRoot, appSettingsPlugin(), testHarnessPlugin(!!process.env.WITH_TEST_HARNESS)],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },

@@ -1,11 +1,15 @@
-// Gzipped JavaScript the first screen loads (entry plus its static imports) against its budget,
-// with the modules that weigh most in it.
+// Gzipped JavaScript the first screen loads against its budget, with the modules that weigh most in
+// it: the entry and its static imports, and the root module that the entry imports at once at
+// start-up (loaded during the start-up wait) with what the bundler preloads for it and its static
+// imports.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 170;
+// The module the entry imports at start; its chunk is named after it.
+const ROOT_MODULE = 'app_root';
 const TOP_MODULES = Number(process.env.TOP_MODULES ?? 15);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
@@ -66,8 +70,34 @@ function staticImports(file) {
   return found;
 }
 
+// The entry's import() of the root module, with the files the bundler preloads beside it:
+// import(`./app_root-HASH.js`)...,__vite__mapDeps([3,4]), the numbers indexing one list of paths.
+const DYNAMIC_IMPORT = /import\(\s*([`"'])(\.\/[^`"']+)\1\s*\)(?:[^;]*?__vite__mapDeps\(\[([\d,]*)\]\))?/g;
+const PRELOAD_LIST = /m\.f\|\|\(m\.f=(\[[^\]]*\])/;
+
+function rootModuleImports(file) {
+  const code = readFileSync(file, 'utf8');
+  const list = JSON.parse(PRELOAD_LIST.exec(code)?.[1] ?? '[]');
+  const found = [];
+  for (const m of code.matchAll(DYNAMIC_IMPORT)) {
+    if (!path.basename(m[2]).startsWith(`${ROOT_MODULE}-`)) continue;
+    found.push(path.resolve(path.dirname(file), m[2]));
+    for (const i of (m[3] ?? '').split(',').filter(Boolean)) found.push(fromHtml(list[Number(i)]));
+  }
+  return found;
+}
+
 const firstScreen = new Set();
 const pending = entries.map(fromHtml);
+for (const entry of [...pending]) {
+  const started = rootModuleImports(entry);
+  pending.push(...started.filter((f) => f.endsWith('.js')));
+  css.push(...started.filter((f) => f.endsWith('.css')).map((f) => path.relative(dist, f)));
+}
+if (!pending.some((f) => path.basename(f).startsWith(`${ROOT_MODULE}-`))) {
+  console.error(`the entry imports no ${ROOT_MODULE} chunk at start: this count would miss the first screen`);
+  process.exit(1);
+}
 while (pending.length > 0) {
   const file = pending.pop();
   // A match inside a string literal may name no file: skip it rather than fail.

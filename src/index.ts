@@ -1,3 +1,3 @@
-import { main } from './main';
+import { defaultSteps, main } from './main';
 
-void main();
+void main(defaultSteps);

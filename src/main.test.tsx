@@ -1,5 +1,7 @@
+import { act, screen } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { ConfigStore } from './platform/config_store';
+import { Device } from './platform/device';
 import { main, type StartSteps } from './main';
 
 function recordingSteps(log: string[], overrides: Partial<StartSteps> = {}): StartSteps {
@@ -67,4 +69,29 @@ it('reads the built-in configuration after it is loaded, and fails on a missing 
   expect(ConstantsCSHT.urlServerCSHT).toBe(`${Constants.urlServer}api/`);
   expect(ConstantsCSHT.k).toMatch(/^[A-Za-z0-9]{30}$/);
   expect(() => ConfigStore.get('nope')).toThrow('"nope"');
+});
+
+it('the real start-up steps load the root module during the wait and render the sign-in screen after it', async () => {
+  const { defaultSteps } = await import('./main');
+  document.body.innerHTML = '<div id="root"></div>';
+  const initialised = vi.spyOn(Device.adapters.push, 'initialize');
+  let endWait = () => {};
+  const waited = vi.fn((ms: number) =>
+    new Promise<void>((resolve) => (endWait = resolve)).then(() => void ms),
+  );
+  let binding: ReturnType<typeof defaultSteps.initBinding> | undefined;
+  const started = main({
+    ...defaultSteps,
+    initBinding: () => (binding = defaultSteps.initBinding()),
+    wait: waited,
+  });
+  // While start-up waits, the root module comes in; nothing is rendered yet.
+  await vi.waitFor(() => expect(waited).toHaveBeenCalledWith(300));
+  await binding!.ui;
+  expect(initialised).toHaveBeenCalled();
+  expect(document.getElementById('root')).toBeEmptyDOMElement();
+  endWait();
+  await act(() => started);
+  expect(await screen.findByLabelText('Số điện thoại')).toBeInTheDocument();
+  expect(screen.getByRole('heading', { name: 'ĐĂNG NHẬP' })).toBeInTheDocument();
 });

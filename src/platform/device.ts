@@ -7,6 +7,7 @@ import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import { WebConnectivity } from './connectivity.web';
 import type { KeyValueStore } from './key_value_store';
 import { CapacitorOrientation, type Orientation } from './orientation';
+import { WebOrientation } from './orientation.web';
 import { CapacitorPreferences } from './preferences';
 import { CapacitorLocalNotifier, type LocalNotifier } from './local_notifications';
 import { WebLocalNotifier } from './local_notifications.web';
@@ -39,7 +40,7 @@ function defaults(): DeviceAdapters {
     prefs: new CapacitorPreferences(),
     secure: new CapacitorSecureStorage(),
     network: native ? new CapacitorConnectivity() : new WebConnectivity(),
-    orientation: new CapacitorOrientation(),
+    orientation: native ? new CapacitorOrientation() : new WebOrientation(),
     backButton: native ? new CapacitorBackButton() : new WebBackButton(),
     appInfo: new CapacitorAppInfo(),
     push: native ? new CapacitorPush() : new WebPush(),

@@ -1,19 +1,17 @@
-import AccountCircle from '@mui/icons-material/AccountCircle';
-import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import FormHelperText from '@mui/material/FormHelperText';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/hooks';
-import { brandBlue, white } from '../../utils/const/app_theme';
 import { LoginController } from './login_controller';
 import '../../widgets/auth_page.css';
 import { asset } from '../../utils/asset';
 
 const creditLine = import.meta.env.VITE_CREDIT_LINE || 'Bản quyền thuộc về Viễn thông tỉnh';
 
+// The first screen is drawn with plain elements and a stylesheet, in the look of the outlined
+// field and the contained button of the other screens: the toolkit's styled components cost
+// more to render than the whole screen's start-up wait.
 export const LoginPage = observer(function LoginPage() {
   const c = useController(LoginController);
+  const invalid = c.phoneError !== null;
   return (
     <div className="auth-page" onPointerDown={blurOutsideFields}>
       <div className="auth-body">
@@ -28,37 +26,30 @@ export const LoginPage = observer(function LoginPage() {
           }}
         >
           <div>
-            <OutlinedInput
-              fullWidth
-              placeholder="Số điện thoại"
-              type="tel"
-              autoComplete="tel"
-              value={c.phoneController.text}
-              onChange={(e) => c.phoneController.setText(e.target.value)}
-              error={c.phoneError !== null}
-              startAdornment={
-                <InputAdornment position="start">
-                  <AccountCircle sx={{ color: brandBlue }} />
-                </InputAdornment>
-              }
-              sx={{ backgroundColor: white, borderRadius: '10px' }}
-              inputProps={{
-                'aria-label': 'Số điện thoại',
-                inputMode: 'tel',
-                'aria-describedby': 'phone-error',
-              }}
-            />
-            <FormHelperText
-              id="phone-error"
-              error={c.phoneError !== null}
-              sx={{ mx: '14px', minHeight: '20px' }}
-            >
+            <label className={`login-field${invalid ? ' login-field-error' : ''}`}>
+              <svg className="login-field-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+                <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 4c1.93 0 3.5 1.57 3.5 3.5S13.93 13 12 13s-3.5-1.57-3.5-3.5S10.07 6 12 6m0 14c-2.03 0-4.43-.82-6.14-2.88C7.55 15.8 9.68 15 12 15s4.45.8 6.14 2.12C16.43 19.18 14.03 20 12 20" />
+              </svg>
+              <input
+                className="login-field-input"
+                placeholder="Số điện thoại"
+                type="tel"
+                autoComplete="tel"
+                inputMode="tel"
+                aria-label="Số điện thoại"
+                aria-describedby="phone-error"
+                aria-invalid={invalid}
+                value={c.phoneController.text}
+                onChange={(e) => c.phoneController.setText(e.target.value)}
+              />
+            </label>
+            <p id="phone-error" className={`login-helper${invalid ? ' login-helper-error' : ''}`}>
               {c.phoneError}
-            </FormHelperText>
+            </p>
           </div>
-          <Button type="submit" fullWidth variant="contained" className="auth-button" disableElevation>
+          <button type="submit" className="login-button">
             Đăng Nhập
-          </Button>
+          </button>
         </form>
       </div>
       <footer className="auth-footer">
