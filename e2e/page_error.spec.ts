@@ -32,3 +32,20 @@ test('a screen whose code cannot be fetched shows "Đã có lỗi xảy ra", and
   await page.goBack();
   await expect.poll(() => pageRoutes(page)).toEqual(['/bottomnav']);
 });
+
+test('when the first screen\'s own code cannot be fetched, "Thử lại" loads it again', async ({ page }) => {
+  const root = /\/assets\/app_root-[^/]*\.js$/;
+  let refused = 0;
+  await page.route(root, async (route) => {
+    refused += 1;
+    await route.fulfill({ status: 404, body: 'not found' });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('Đã có lỗi xảy ra');
+  expect(refused).toBeGreaterThan(0);
+
+  await page.unroute(root);
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(page.getByLabel('Số điện thoại')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 import { buildAndPreview } from './bench_server.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
-const BUDGET_KB = 200;
+const BUDGET_KB = 170;
 const WAIT_MS = 300;
 const { url, stop } = await buildAndPreview({ port: Number(process.env.PORT ?? 4179) });
 
@@ -40,6 +40,7 @@ const times = [];
 const before = [];
 const after = [];
 let jsBytes = 0;
+let laterBytes = 0;
 for (let run = 0; run < RUNS; run++) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -50,10 +51,16 @@ for (let run = 0; run < RUNS; run++) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // The server sends plain files; the budget is about gzip, so count what gzip would send.
+  // Scripts asked for before the form took typing count against the budget; the ones the app
+  // fetches in the background once it is idle (the HTTP library, the animation player) apart.
   const gz = new Map();
+  const usableAt = { at: Infinity };
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') gz.set(req.url(), { early: Date.now() < usableAt.at, bytes: 0 });
+  });
   page.on('response', async (res) => {
-    if (res.request().resourceType() !== 'script') return;
-    gz.set(res.url(), gzipSync(await res.body()).length);
+    const entry = gz.get(res.url());
+    if (entry) entry.bytes = gzipSync(await res.body()).length;
   });
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
@@ -75,11 +82,16 @@ for (let run = 0; run < RUNS; run++) {
   await page.getByRole('button', { name: 'Đăng Nhập' }).waitFor({ state: 'visible' });
   // Usable: the field takes typing.
   await page.getByLabel('Số điện thoại').fill('0');
+  usableAt.at = Date.now();
   times.push(Date.now() - start);
   await cdp.send('Tracing.end');
   await traced;
   await page.waitForLoadState('networkidle');
-  if (run === 0) jsBytes = [...gz.values()].reduce((a, b) => a + b, 0);
+  if (run === 0) {
+    const sum = (early) => [...gz.values()].filter((e) => e.early === early).reduce((a, e) => a + e.bytes, 0);
+    jsBytes = sum(true);
+    laterBytes = sum(false);
+  }
   const trace = mainThreadTasks(events);
   if (trace?.waitEnd != null) {
     before.push(longest(trace.tasks.filter((t) => t.start < trace.waitEnd))?.ms ?? 0);
@@ -104,7 +116,7 @@ if (before.length > 0) {
   console.log(`longest main-thread tasks: the trace shows no ${WAIT_MS} ms start-up timer`);
 }
 console.log(
-  `JavaScript loaded: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB) ${kb <= BUDGET_KB ? 'within' : 'OVER'}`,
+  `JavaScript loaded until the form took typing: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB) ${kb <= BUDGET_KB ? 'within' : 'OVER'}; then in the background: ${(laterBytes / 1024).toFixed(1)} KB`,
 );
 console.log(
   `load average at the end: ${(await import('node:os'))

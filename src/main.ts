@@ -20,7 +20,44 @@ export interface UiBinding {
 
 let ui: UiBinding['ui'] | null = null;
 // The entry stays small: the first screen's code arrives and is evaluated during the wait.
-const loadUi = () => (ui ??= import('./app_root'));
+// A failed fetch is forgotten, so that the next call asks again.
+const loadUi = () =>
+  (ui ??= import('./app_root').catch((e: unknown) => {
+    ui = null;
+    throw e;
+  }));
+
+/**
+ * Without its code the app can draw nothing of its own: a plain message with a way to try
+ * again (the code of a version replaced on the server, or no network in a browser tab).
+ */
+export function showStartFailure(container: HTMLElement, retry: () => void): void {
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.style.cssText =
+    'position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;font:16px sans-serif';
+  const text = document.createElement('p');
+  text.textContent = 'Đã có lỗi xảy ra';
+  const button = document.createElement('button');
+  button.textContent = 'Thử lại';
+  button.style.cssText =
+    'min-width:150px;height:59px;border:0;border-radius:8px;background:#004F9E;color:#FFFFFF;font-size:18px;font-weight:700';
+  button.addEventListener('click', retry);
+  box.append(text, button);
+  container.replaceChildren(box);
+}
+
+async function runRoot(container: HTMLElement, first: UiBinding['ui']): Promise<void> {
+  let module: Awaited<UiBinding['ui']>;
+  try {
+    module = await first.catch(() => loadUi());
+  } catch {
+    showStartFailure(container, () => void runRoot(container, loadUi()));
+    return;
+  }
+  container.replaceChildren();
+  module.AppRoot.run(container);
+}
 
 export const defaultSteps: StartSteps<UiBinding> = {
   initBinding: () => ({ container: document.getElementById('root')!, ui: loadUi() }),
@@ -29,7 +66,7 @@ export const defaultSteps: StartSteps<UiBinding> = {
   setUpFCM: async () => (await loadUi()).AppRoot.setUpFCM(),
   loadConfig: () => ConfigStore.load(appConfig()),
   lockOrientation: () => Device.adapters.orientation.lockPortrait(),
-  runApp: async (binding) => (await binding.ui).AppRoot.run(binding.container),
+  runApp: (binding) => runRoot(binding.container, binding.ui),
 };
 
 /** Start-up, each step finished before the next. */
