@@ -176,3 +176,17 @@ test('the back key during the opening load closes the chart screen and leaves th
   await expect(shownGrid(page)).toBeVisible();
   expect((await fakeRequests()).filter((r) => r.url.startsWith('/phanhe/thamso/'))).toEqual([]);
 });
+
+test('the charting code arrives with the chart screen, not before', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await signIn(page);
+  await expect(shownGrid(page).getByRole('listitem').first()).toBeVisible();
+  const chartCode = (list: string[]) => list.filter((p) => /\/chart_(controller|page)-/.test(p));
+  expect(chartCode(scripts)).toEqual([]);
+  await shownGrid(page).getByText('Doanh thu').click();
+  await expect(page.getByRole('heading', { name: 'Doanh thu theo đơn vị' })).toBeVisible();
+  expect(chartCode(scripts).length).toBeGreaterThan(0);
+});

@@ -2,7 +2,7 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import Box from '@mui/material/Box';
 import { asset } from '../../utils/asset';
-import { black, brandBlue, fallRed, outlineGrey, riseGreen } from '../../utils/const/app_theme';
+import { black, brandBlue, cardShadow, fallRed, outlineGrey, riseGreen } from '../../utils/const/app_theme';
 import { NumberUtils } from '../../utils/number_utils';
 import { EmptyStateWidget } from '../empty_state_widget';
 import { TextWidget } from '../text_widget';
@@ -21,7 +21,7 @@ export function CardInfoChart({ title, data }: ChartViewProps) {
     <Box
       component="section"
       aria-label={title || undefined}
-      sx={{ backgroundColor: 'background.default', borderRadius: '8px', p: 1.5 }}
+      sx={{ backgroundColor: 'background.default', borderRadius: '8px', boxShadow: cardShadow, p: 1.5 }}
     >
       <TextWidget text={title} size={16} fontWeight={700} component="h2" />
       {current === undefined ? (

@@ -1,7 +1,14 @@
 import { ChartData } from '../../model/chart_data';
 import '../../model/data';
 import { AppColors } from '../../utils/app_colors';
-import { cartesianOption, doughnutOption, escapeHtml, lineLabel, type ChartOption } from './chart_options';
+import {
+  axisNumber,
+  cartesianOption,
+  doughnutOption,
+  escapeHtml,
+  lineLabel,
+  type ChartOption,
+} from './chart_options';
 import { legendEntries } from './legend_entries';
 
 const point = (label: string | null, value: number) => ChartData.fromJson({ label, value });
@@ -76,6 +83,14 @@ it.each([
   const label = axis(cartesianOption('column', data, palette), 'xAxis').axisLabel!;
   expect(label.rotate).toBe(rotate);
   expect(label.fontSize).toBe(8);
+});
+
+it.each([
+  [0, '0'],
+  [1500, '1.500'],
+  [2.5, '2,5'],
+])('an axis step of %d reads %j', (value, text) => {
+  expect(axisNumber(value)).toBe(text);
 });
 
 it('the bar chart lays its categories along y; the bubble chart sizes by value', () => {

@@ -114,12 +114,13 @@ export function cartesianOption(
       fontSize: kind === 'column' ? 8 : 10,
       interval: 0,
       // ECharts turns counter-clockwise for positive angles: this is -50 degrees on screen.
-      ...(turned ? { rotate: 50 } : { rotate: 0, align: 'center' as const }),
+      ...(turned ? { rotate: 50 } : { rotate: 0 }),
       ...(kind === 'line' ? { alignMinLabel: 'left' as const, alignMaxLabel: 'right' as const } : {}),
     },
   };
   const valueAxis = {
     type: 'value' as const,
+    axisLabel: { formatter: axisNumber },
     ...(kind === 'bubble' ? { splitLine: { show: false } } : {}),
   };
   const valueText = (p: TooltipItem) => {
@@ -188,12 +189,20 @@ export function cartesianOption(
   const horizontal = kind === 'bar';
   return {
     animation: false,
-    grid: { left: 8, right: 24, top: 24, bottom: 8, containLabel: true },
+    // Room above the highest point for its label (a bubble's sits over it).
+    grid: { left: 8, right: 24, top: kind === 'bubble' ? 48 : 24, bottom: 8, containLabel: true },
     tooltip: tooltip(valueText),
     xAxis: horizontal ? valueAxis : categoryAxis,
     yAxis: horizontal ? { ...categoryAxis, inverse: true } : valueAxis,
     series: built,
   };
+}
+
+/** Axis steps in the app's grouping ("1.500"); a step with decimals keeps them, with a comma. */
+export function axisNumber(value: number): string {
+  return Number.isInteger(value)
+    ? NumberUtils.formatNumber(value).trimEnd()
+    : String(value).replace('.', ',');
 }
 
 /** Bubbles grow with the square root of the value, up to 50 across. */
