@@ -53,7 +53,12 @@ export class DioClient {
     );
   }
 
-  postAsync(path: string, body: JsonBody | JsonListBody, onSuccess: OnSuccess, onError: OnError): Promise<void> {
+  postAsync(
+    path: string,
+    body: JsonBody | JsonListBody,
+    onSuccess: OnSuccess,
+    onError: OnError,
+  ): Promise<void> {
     return this.send(
       async () => (await this.currentDio).post(path, DioClient.encode(body)),
       onSuccess,
