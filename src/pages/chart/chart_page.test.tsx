@@ -229,6 +229,19 @@ describe('the filter drawer', () => {
     );
   });
 
+  it('"Xóa bộ lọc" whose drawer was closed before the reply closes nothing else', async () => {
+    await open();
+    await openDrawer();
+    let release!: () => void;
+    client.hold = new Promise((r) => (release = r));
+    await tap('Xóa bộ lọc');
+    await act(async () => Nav.userBack());
+    expect(kinds()).toEqual(['/home', '/growth']);
+    await act(async () => release());
+    await flush();
+    expect(kinds()).toEqual(['/home', '/growth']);
+  });
+
   it('a failed filter request shows its message and keeps the charts', async () => {
     await open();
     await openDrawer();
