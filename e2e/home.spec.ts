@@ -34,11 +34,9 @@ test('the home tab shows the employee, the dashboards and the handbook strip', a
   expect(await pageRoutes(page)).toEqual(['/bottomnav']);
 });
 
-test('a dashboard with children opens their sheet; the charts screen is not there yet, so nothing more opens', async ({
+test('a dashboard with children opens their sheet, whose child opens its charts; one without opens its charts', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page);
   await shownGrid(page).getByText('Phát triển thuê bao').click();
   const sheet = page.getByRole('dialog');
@@ -48,16 +46,20 @@ test('a dashboard with children opens their sheet; the charts screen is not ther
     'Thuê bao truyền hình',
   ]);
   await sheet.getByText('Thuê bao truyền hình').click();
+  await expect(page.getByRole('heading', { name: 'Biểu đồ thuê bao truyền hình' })).toBeVisible();
+  expect(await pageRoutes(page)).toEqual(['/bottomnav', '/growth']);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
   expect(await pageRoutes(page)).toEqual(['/bottomnav']);
 
-  // Without children: straight to the charts, which open nothing until that screen lands.
   await shownGrid(page).getByText('Doanh thu').click();
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await pageRoutes(page)).toEqual(['/bottomnav']);
-  await expect(home(page)).toBeVisible();
-  expect(errors).toEqual([]);
+  await expect(page.getByRole('heading', { name: 'Doanh thu theo tháng' }).first()).toBeVisible();
+  expect(await pageRoutes(page)).toEqual(['/bottomnav', '/growth']);
+  const requested = (await fakeRequests())
+    .filter((r) => r.url.startsWith('/phanhe/chitiet/'))
+    .map((r) => r.url);
+  expect(requested).toEqual(['/phanhe/chitiet/13', '/phanhe/chitiet/2']);
 });
 
 test('edit mode hides and adds dashboards until the next pull', async ({ page }) => {

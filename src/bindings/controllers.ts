@@ -15,6 +15,7 @@ export const Controllers = {
     'BottomNavController',
   ),
   HomeController: LazyController.of(() => import('../pages/home/home_controller'), 'HomeController'),
+  ChartController: LazyController.of(() => import('../pages/chart/chart_controller'), 'ChartController'),
   TinTucController: LazyController.of(
     () => import('../pages/tin_tuc/tin_tuc_controller'),
     'TinTucController',

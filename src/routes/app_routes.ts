@@ -43,6 +43,11 @@ export class AppRoutes {
       binding: all,
     },
     {
+      name: '/growth',
+      page: lazyPage(() => import('../pages/chart/chart_page'), 'ChartPage', [C.ChartController]),
+      binding: all,
+    },
+    {
       name: '/service',
       page: lazyPage(() => import('../pages/tin_tuc/tin_tuc_page'), 'TinTucPage', [C.TinTucController]),
       binding: all,

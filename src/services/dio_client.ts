@@ -2,7 +2,7 @@ import Typography from '@mui/material/Typography';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { createElement } from 'react';
 import { isJsonObject, type JsonValue } from '../model/json_reader';
-import { writeJson } from '../model/json_writer';
+import { writeJson, writeValue } from '../model/json_writer';
 import { ResponseModel } from '../model/response_model';
 import { Nav } from '../platform/nav';
 import { ActionDialog } from '../utils/action_dialog';
@@ -20,6 +20,8 @@ export type OnSuccess = (data: JsonValue, message: string) => void;
 export type OnError = (message: string) => void;
 /** A request body: text keys to JSON values (records are written through their `toJson`). */
 export type JsonBody = Record<string, unknown>;
+/** A request body that is a list (some filters are sent as one). */
+export type JsonListBody = readonly unknown[];
 
 const NO_INTERNET = 'Không có internet';
 const CONNECT_FAILED = 'Lỗi khi kết nối đến Máy chủ ';
@@ -51,7 +53,12 @@ export class DioClient {
     );
   }
 
-  postAsync(path: string, body: JsonBody, onSuccess: OnSuccess, onError: OnError): Promise<void> {
+  postAsync(
+    path: string,
+    body: JsonBody | JsonListBody,
+    onSuccess: OnSuccess,
+    onError: OnError,
+  ): Promise<void> {
     return this.send(
       async () => (await this.currentDio).post(path, DioClient.encode(body)),
       onSuccess,
@@ -198,9 +205,9 @@ export class DioClient {
     return 'Bearer ' + (token ?? 'null');
   }
 
-  static encode(body: JsonBody): string {
+  static encode(body: JsonBody | JsonListBody): string {
     try {
-      return JSON.stringify(writeJson(body));
+      return JSON.stringify(Array.isArray(body) ? writeValue(body) : writeJson(body as JsonBody));
     } catch (e) {
       throw RequestFailure.unwritable(e);
     }

@@ -1,5 +1,11 @@
 import axios from 'axios';
-import { DioClient, type JsonBody, type OnError, type OnSuccess } from '../services/dio_client';
+import {
+  DioClient,
+  type JsonBody,
+  type JsonListBody,
+  type OnError,
+  type OnSuccess,
+} from '../services/dio_client';
 
 /** A reply the scripted client gives for a path. */
 export type ScriptedReply = { ok: true; data?: unknown; message?: string } | { ok: false; message: string };
@@ -39,7 +45,12 @@ export class ScriptedDioClient extends DioClient {
     this.replies.set(path, replies);
   }
 
-  override postAsync(path: string, body: JsonBody, onSuccess: OnSuccess, onError: OnError): Promise<void> {
+  override postAsync(
+    path: string,
+    body: JsonBody | JsonListBody,
+    onSuccess: OnSuccess,
+    onError: OnError,
+  ): Promise<void> {
     this.calls.push({ path, body });
     return this.answer(path, onSuccess, onError);
   }

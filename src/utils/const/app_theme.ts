@@ -65,3 +65,9 @@ export const appTheme = createTheme({
     },
   },
 });
+
+/** A figure that went up, and one that did not (the single-number chart card). */
+export const riseGreen = '#2E7D32';
+export const fallRed = '#D32F2F';
+/** The red accent of a button that clears. */
+export const redAccent = '#FF5252';

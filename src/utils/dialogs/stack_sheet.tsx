@@ -7,16 +7,21 @@ import { Nav } from '../../platform/nav';
 import { dimsPage } from './dims_page';
 import { isCovered } from './is_covered';
 
-/** A bottom sheet that is a stack entry: a tap outside or Escape is the user's back step, and only on top. */
+/**
+ * A bottom sheet (or, with `anchor` "right", a side drawer) that is a stack entry: a tap outside
+ * or Escape is the user's back step, and only on top.
+ */
 export const StackSheet = observer(function StackSheet(props: {
   children: ReactNode;
   paperSx?: SxProps<Theme>;
   label?: string;
+  anchor?: 'bottom' | 'right';
 }) {
   const entry = useEntry();
+  const anchor = props.anchor ?? 'bottom';
   return (
     <Drawer
-      anchor="bottom"
+      anchor={anchor}
       open={!isCovered(entry)}
       keepMounted
       onClose={() => entry && Nav.top === entry && Nav.userBack()}
@@ -24,7 +29,7 @@ export const StackSheet = observer(function StackSheet(props: {
         backdrop: { invisible: !dimsPage(entry) },
         paper: {
           sx: [
-            { borderTopLeftRadius: 10, borderTopRightRadius: 10, p: 2 },
+            anchor === 'bottom' ? { borderTopLeftRadius: 10, borderTopRightRadius: 10, p: 2 } : {},
             ...(Array.isArray(props.paperSx) ? props.paperSx : [props.paperSx]),
           ],
           'aria-label': props.label,
