@@ -23,4 +23,9 @@ export const Controllers = {
     () => import('../pages/tin_tuc/tin_tuc_detail_controller'),
     'TinTucDetailController',
   ),
+  NotifyController: LazyController.of(() => import('../pages/notify/notify_controller'), 'NotifyController'),
+  NotifyDetailController: LazyController.of(
+    () => import('../pages/notify/notify_detail_controller'),
+    'NotifyDetailController',
+  ),
 } as const;

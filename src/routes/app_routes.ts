@@ -31,6 +31,7 @@ export class AppRoutes {
       page: lazyPage(() => import('../pages/bottomnav/bottom_nav_page'), 'BottomNavPage', [
         C.BottomNavController,
         C.HomeController,
+        C.NotifyController,
       ]),
       binding: all,
     },
@@ -57,6 +58,21 @@ export class AppRoutes {
     {
       name: '/features',
       page: lazyPage(() => import('../pages/features/features_page'), 'FeaturesPage'),
+      binding: all,
+    },
+    {
+      name: '/notify',
+      page: lazyPage(() => import('../pages/notify/notify_page'), 'NotifyPage', [
+        C.NotifyController,
+        C.HomeController,
+      ]),
+      binding: all,
+    },
+    {
+      name: '/notifyDetail',
+      page: lazyPage(() => import('../pages/notify/notify_detail_page'), 'NotifyDetailPage', [
+        C.NotifyDetailController,
+      ]),
       binding: all,
     },
   ];

@@ -6,6 +6,9 @@ import { BottomNavController } from '../bottomnav/bottom_nav_controller';
 import { BottomNavPage } from '../bottomnav/bottom_nav_page';
 import { HomeController } from './home_controller';
 import { HomeTestService } from '../../test_support/home_test_service';
+import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
+import { NotifyAPIService } from '../notify/notify_api_service';
+import { NotifyController } from '../notify/notify_controller';
 
 // The animation player needs a canvas that jsdom lacks.
 vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
@@ -27,6 +30,10 @@ beforeEach(() => {
         dependencies: () => {
           Get.lazyPut(BottomNavController, () => new BottomNavController());
           Get.lazyPut(HomeController, () => new HomeController(service));
+          Get.lazyPut(
+            NotifyController,
+            () => new NotifyController(new NotifyAPIService(new ScriptedDioClient())),
+          );
         },
       },
     },
