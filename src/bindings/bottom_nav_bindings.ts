@@ -7,5 +7,7 @@ export class BottomNavBindings implements Bindings {
     Controllers.BottomNavController.register();
     Controllers.HomeController.register();
     Controllers.NotifyController.register();
+    Controllers.PersonalController.register();
+    Controllers.FeaturesController.register();
   }
 }

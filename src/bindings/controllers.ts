@@ -28,4 +28,12 @@ export const Controllers = {
     () => import('../pages/notify/notify_detail_controller'),
     'NotifyDetailController',
   ),
+  PersonalController: LazyController.of(
+    () => import('../pages/personal/personal_controller'),
+    'PersonalController',
+  ),
+  FeaturesController: LazyController.of(
+    () => import('../pages/features/features_controller'),
+    'FeaturesController',
+  ),
 } as const;

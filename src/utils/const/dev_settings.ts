@@ -23,6 +23,8 @@ export const DEV_SETTINGS = {
   VITE_PRIVACY_URL: 'http://localhost:8787/privacy',
   VITE_MAP_SEARCH_URL: 'http://localhost:8787/search',
   VITE_GEOCODER_URL: 'http://localhost:8787/geocoder/',
+  VITE_CONTACT_ADDRESS: 'Số 1 Đường Thử Nghiệm, Phường 1, Thành phố Mỹ Tho',
+  VITE_CONTACT_PHONE: '0273 000 0000',
 } as const;
 
 export type DevSettingKey = keyof typeof DEV_SETTINGS;
