@@ -6,7 +6,9 @@ import Person from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useController } from '../../platform/hooks';
+import { Get } from '../../platform/container';
+import { useEntry } from '../../platform/hooks';
+import { Nav } from '../../platform/nav';
 import { asset } from '../../utils/asset';
 import { brandBlue, white } from '../../utils/const/app_theme';
 import { TextController } from '../../utils/text_controller';
@@ -23,7 +25,15 @@ const genders = [
 
 /** "/info": the employee's details in fields that can be edited; nothing here is saved or sent. */
 export const InfoPage = observer(function InfoPage() {
-  const c = useController(PersonalController);
+  const entry = useEntry();
+  // The personal tab's controller when the shell stands beneath: built for this page alone, it would
+  // leave with it together with its registration, and the tab could not build its own any more.
+  const [c] = useState(() =>
+    Get.find(
+      PersonalController,
+      Nav.stack.find((e) => e.kind === 'page' && e.name === '/bottomnav') ?? entry,
+    ),
+  );
   const [fields] = useState(() => ({
     name: new TextController(c.user.hoVaTen ?? ''),
     birthday: new TextController(),

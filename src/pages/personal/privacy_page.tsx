@@ -6,8 +6,8 @@ import { brandBlue } from '../../utils/const/app_theme';
 import { BackAppBar } from '../../widgets/back_app_bar';
 
 /**
- * "/privacy": the hosted privacy policy in an embedded view, sandboxed without scripts and with no
- * bridge to the app. Its loading shows inside the page, not as loading dialogs: a dialog per page
+ * "/privacy": the hosted privacy policy in an embedded view. Its scripts run (a hosted page may need
+ * them) in an origin of its own, without access to the app's storage and with no bridge to the app. Its loading shows inside the page, not as loading dialogs: a dialog per page
  * start and finish could close more than its own indicator.
  */
 export function PrivacyPage() {
@@ -20,7 +20,7 @@ export function PrivacyPage() {
           component="iframe"
           title="Chính sách bảo mật"
           src={AppSettings.privacyUrl}
-          sandbox=""
+          sandbox="allow-scripts"
           referrerPolicy="no-referrer"
           onLoad={() => setLoading(false)}
           sx={{ border: 0, width: '100%', height: '100%', display: 'block' }}
