@@ -133,6 +133,17 @@ describe('marking and deleting find their row by id', () => {
     expect(kinds()).toEqual(['page', 'dialog']);
   });
 
+  it('a notice that came twice, as the pages shifted, is marked and removed in both places', async () => {
+    client.reply('thongbao/danhsach/1', page(3, 4));
+    await c.loadMoreData();
+    expect(ids()).toEqual([1, 2, 3, 3, 4]);
+    await c.updateNotify(3, 3);
+    await closeDialog();
+    expect(c.notifies.map((n) => n.daDoc)).toEqual([false, false, true, true, false]);
+    await c.deleteNotify(3, 2);
+    expect(ids()).toEqual([1, 2, 4]);
+  });
+
   it.each([
     ['updateNotify', 'thongbao/capnhat/2'],
     ['deleteNotify', 'thongbao/xoa/2'],

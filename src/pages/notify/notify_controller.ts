@@ -151,16 +151,19 @@ export class NotifyController extends Controller {
     if (Get.isRegistered(HomeController)) Get.find(HomeController).user.thongBao = 0;
   }
 
+  /** Every copy of it: a notice can come twice when the server's pages shift between requests. */
   private markRead(id: number): void {
-    const i = this.list.items.findIndex((n) => n.thongBaoID === id);
-    if (i < 0) return;
-    const read = NotifyModel.fromJson(this.list.items[i].toJson());
-    read.daDoc = true;
-    this.list.items.splice(i, 1, read);
+    const items = this.list.items;
+    items.forEach((n, i) => {
+      if (n.thongBaoID !== id || n.daDoc === true) return;
+      const read = NotifyModel.fromJson(n.toJson());
+      read.daDoc = true;
+      items.splice(i, 1, read);
+    });
   }
 
   private remove(id: number): void {
-    const i = this.list.items.findIndex((n) => n.thongBaoID === id);
-    if (i >= 0) this.list.items.splice(i, 1);
+    const items = this.list.items;
+    for (let i = items.length - 1; i >= 0; i--) if (items[i].thongBaoID === id) items.splice(i, 1);
   }
 }

@@ -47,7 +47,8 @@ export const NotifyPage = observer(function NotifyPage() {
             sx={{ display: 'flex', flexDirection: 'column', gap: '3px', pb: '88px' }}
           >
             {c.notifies.map((n, index) => (
-              <Box key={n.thongBaoID ?? `i${index}`} role="listitem">
+              // Rows hold no state; a notice can come twice when the server's pages shift between requests.
+              <Box key={index} role="listitem">
                 <NotifyItem
                   title={n.tieuDe ?? ''}
                   image="assets/images/notify.png"
