@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeRequests, resetFake } from './support/fake';
 import { pageRoutes, signIn } from './support/sign_in';
+import { pullDown } from './support/touch';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -76,6 +77,16 @@ test('the list scrolls to "-- Hết --"; a row is marked read and another delete
     '/thongbao/danhsach/2',
     '/thongbao/danhsach/3',
   ]);
+
+  // A pull after the end starts again at page 0, and the end asks for page 1 again.
+  await page.getByLabel('Danh sách thông báo').evaluate((el) => (el.scrollTop = 0));
+  await pullDown(page, page.getByLabel('Danh sách thông báo'));
+  await expect(rows(page)).toHaveCount(10);
+  await expect(page.getByText('-- Hết --')).toHaveCount(0);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(20);
+  const again = (await paths()).filter((u) => u.startsWith('/thongbao/danhsach/')).slice(4);
+  expect(again).toEqual(['/thongbao/danhsach/0', '/thongbao/danhsach/1']);
 });
 
 test('an unread row is marked before its detail is asked for; a read one is not marked', async ({ page }) => {
