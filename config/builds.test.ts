@@ -98,7 +98,8 @@ describe('npm run build:release', { timeout: 60_000 }, () => {
         "img-src 'self' data: blob: https://api.example.test https://tiles.example.test/ https://staticmap.example.test/; " +
         "connect-src 'self' https://api.example.test/app/ https://api.example.test/app/api/ https://tiles.example.test/ " +
         'https://search.example.test/search https://geo.example.test/; ' +
-        "worker-src 'self' blob:; object-src 'none'; base-uri 'self'; form-action 'self'",
+        "worker-src 'self' blob:; frame-src https://example.test/privacy; object-src 'none'; base-uri 'self'; " +
+        "form-action 'self'",
     );
   });
 });

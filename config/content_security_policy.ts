@@ -36,6 +36,8 @@ export function contentSecurityPolicy(s: Record<DevSettingKey, string>): string 
     // 'self' for the app's own files (the animations are fetched).
     `connect-src ${unique(["'self'", ...connections])}`,
     "worker-src 'self' blob:",
+    // The privacy page embeds the hosted policy.
+    `frame-src ${source(s.VITE_PRIVACY_URL)}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

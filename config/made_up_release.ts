@@ -19,5 +19,7 @@ export const MADE_UP_RELEASE: Record<string, string> = {
   VITE_PRIVACY_URL: 'https://example.test/privacy',
   VITE_MAP_SEARCH_URL: 'https://search.example.test/search?format=json',
   VITE_GEOCODER_URL: 'https://geo.example.test/',
+  VITE_CONTACT_ADDRESS: 'Số 9 Đường Mẫu, Phường Mẫu',
+  VITE_CONTACT_PHONE: '0200 999 9999',
   VITE_PROVINCE_NAME: 'Tiền Giang',
 };

@@ -54,6 +54,8 @@ const RULES: Array<[name: string, check: Check]> = [
   ['VITE_PRIVACY_URL', httpsAddress],
   ['VITE_MAP_SEARCH_URL', httpsAddress],
   ['VITE_GEOCODER_URL', httpsAddress],
+  ['VITE_CONTACT_ADDRESS', text],
+  ['VITE_CONTACT_PHONE', text],
   ['VITE_PROVINCE_NAME', text],
 ];
 

@@ -1,4 +1,5 @@
 import { FaultQueue } from './faults';
+import { seedNotices, type Notice } from './routes/thong_bao_data';
 
 /** An employee profile as the main backend sends it. */
 export interface Employee {
@@ -17,6 +18,8 @@ export interface SeedData {
   signIns: Map<string, { phone: string; otp: string }>;
   /** Push tokens registered per employee phone. */
   pushTokens: Map<string, string>;
+  /** The in-app notifications, newest first; marking and deleting change them. */
+  notices: Notice[];
 }
 
 export function seed(): SeedData {
@@ -41,6 +44,7 @@ export function seed(): SeedData {
     ],
     signIns: new Map(),
     pushTokens: new Map(),
+    notices: seedNotices(),
   };
 }
 

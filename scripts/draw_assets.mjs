@@ -26,6 +26,7 @@ const drawings = [
     'survey_form',
     'maintenance',
     'pie_chart',
+    'notify',
   ].map((name) => [`assets_src/images/${name}.svg`, `public/assets/images/${name}.png`]),
 ];
 

@@ -27,5 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_MAP_SEARCH_URL?: string;
   readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_CONTACT_ADDRESS?: string;
+  readonly VITE_CONTACT_PHONE?: string;
   readonly VITE_PROVINCE_NAME?: string;
 }

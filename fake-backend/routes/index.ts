@@ -6,6 +6,7 @@ import { danhMucDiaBanRoutes } from './danh_muc_dia_ban';
 import { homeRoutes } from './home';
 import { tinTucRoutes } from './tin_tuc';
 import { chartRoutes } from './chart';
+import { thongBaoRoutes } from './thong_bao';
 
 /** Feature modules of the main backend, mounted at the root. */
 export const mainRoutes: FastifyPluginAsync[] = [
@@ -16,6 +17,7 @@ export const mainRoutes: FastifyPluginAsync[] = [
   homeRoutes,
   tinTucRoutes,
   chartRoutes,
+  thongBaoRoutes,
 ];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */

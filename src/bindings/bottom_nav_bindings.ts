@@ -6,5 +6,8 @@ export class BottomNavBindings implements Bindings {
   dependencies(): void {
     Controllers.BottomNavController.register();
     Controllers.HomeController.register();
+    Controllers.NotifyController.register();
+    Controllers.PersonalController.register();
+    Controllers.FeaturesController.register();
   }
 }

@@ -24,4 +24,17 @@ export const Controllers = {
     () => import('../pages/tin_tuc/tin_tuc_detail_controller'),
     'TinTucDetailController',
   ),
+  NotifyController: LazyController.of(() => import('../pages/notify/notify_controller'), 'NotifyController'),
+  NotifyDetailController: LazyController.of(
+    () => import('../pages/notify/notify_detail_controller'),
+    'NotifyDetailController',
+  ),
+  PersonalController: LazyController.of(
+    () => import('../pages/personal/personal_controller'),
+    'PersonalController',
+  ),
+  FeaturesController: LazyController.of(
+    () => import('../pages/features/features_controller'),
+    'FeaturesController',
+  ),
 } as const;

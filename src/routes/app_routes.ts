@@ -31,6 +31,8 @@ export class AppRoutes {
       page: lazyPage(() => import('../pages/bottomnav/bottom_nav_page'), 'BottomNavPage', [
         C.BottomNavController,
         C.HomeController,
+        C.NotifyController,
+        C.PersonalController,
       ]),
       binding: all,
     },
@@ -62,6 +64,52 @@ export class AppRoutes {
     {
       name: '/features',
       page: lazyPage(() => import('../pages/features/features_page'), 'FeaturesPage'),
+      binding: all,
+    },
+    {
+      name: '/notify',
+      page: lazyPage(() => import('../pages/notify/notify_page'), 'NotifyPage', [
+        C.NotifyController,
+        C.HomeController,
+      ]),
+      binding: all,
+    },
+    {
+      name: '/notifyDetail',
+      page: lazyPage(() => import('../pages/notify/notify_detail_page'), 'NotifyDetailPage', [
+        C.NotifyDetailController,
+      ]),
+      binding: all,
+    },
+    {
+      name: '/personal',
+      page: lazyPage(() => import('../pages/personal/personal_page'), 'PersonalPage', [
+        C.PersonalController,
+        C.HomeController,
+      ]),
+      binding: all,
+    },
+    {
+      name: '/info',
+      page: lazyPage(() => import('../pages/personal/info_page'), 'InfoPage', [
+        C.PersonalController,
+        C.HomeController,
+      ]),
+      binding: all,
+    },
+    {
+      name: '/privacy',
+      page: lazyPage(() => import('../pages/personal/privacy_page'), 'PrivacyPage'),
+      binding: all,
+    },
+    {
+      name: '/contract',
+      page: lazyPage(() => import('../pages/personal/contract_page'), 'ContractPage'),
+      binding: all,
+    },
+    {
+      name: '/policy',
+      page: lazyPage(() => import('../pages/personal/policy_page'), 'PolicyPage'),
       binding: all,
     },
   ];

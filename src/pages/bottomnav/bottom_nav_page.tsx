@@ -16,6 +16,8 @@ import { brandBlue, mutedGrey, white } from '../../utils/const/app_theme';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { FeaturesPage } from '../features/features_page';
 import { HomePage } from '../home/home_page';
+import { NotifyPage } from '../notify/notify_page';
+import { PersonalPage } from '../personal/personal_page';
 import { BottomNavController } from './bottom_nav_controller';
 
 /** A tab whose screen comes with its own work. */
@@ -32,8 +34,8 @@ const tabs: ReadonlyArray<{ label: string; icon: ReactElement; page: ComponentTy
   { label: 'Trang chủ', icon: <Home />, page: HomePage },
   { label: 'Cơ hội', icon: <Margin />, page: PendingTab },
   { label: 'Chức năng', icon: <SettingsSuggest />, page: FeaturesPage },
-  { label: 'Thông báo', icon: <Notifications />, page: PendingTab },
-  { label: 'Cá nhân', icon: <Person />, page: PendingTab },
+  { label: 'Thông báo', icon: <Notifications />, page: NotifyPage },
+  { label: 'Cá nhân', icon: <Person />, page: PersonalPage },
 ];
 
 /** The shell after sign-in: one tab at a time, the bottom bar, and the add button on every tab. */

@@ -6,6 +6,10 @@ import { BottomNavController } from '../bottomnav/bottom_nav_controller';
 import { BottomNavPage } from '../bottomnav/bottom_nav_page';
 import { HomeController } from './home_controller';
 import { HomeTestService } from '../../test_support/home_test_service';
+import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
+import { NotifyAPIService } from '../notify/notify_api_service';
+import { NotifyController } from '../notify/notify_controller';
+import { PersonalController } from '../personal/personal_controller';
 
 // The animation player needs a canvas that jsdom lacks.
 vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
@@ -26,7 +30,12 @@ beforeEach(() => {
       binding: {
         dependencies: () => {
           Get.lazyPut(BottomNavController, () => new BottomNavController());
+          Get.lazyPut(PersonalController, () => new PersonalController());
           Get.lazyPut(HomeController, () => new HomeController(service));
+          Get.lazyPut(
+            NotifyController,
+            () => new NotifyController(new NotifyAPIService(new ScriptedDioClient())),
+          );
         },
       },
     },

@@ -21,6 +21,15 @@ export const AppSettings = {
   get tkSuffix(): string {
     return settings(import.meta.env).VITE_TK_SUFFIX ?? '';
   },
+  /** The hosted privacy policy shown in the privacy page. */
+  get privacyUrl(): string {
+    return settings(import.meta.env).VITE_PRIVACY_URL ?? '';
+  },
+  /** The operator's office address and telephone number on the contact page. */
+  get contact(): { address: string; phone: string } {
+    const s = settings(import.meta.env);
+    return { address: s.VITE_CONTACT_ADDRESS ?? '', phone: s.VITE_CONTACT_PHONE ?? '' };
+  },
   get pushOptions() {
     const s = settings(import.meta.env);
     return {

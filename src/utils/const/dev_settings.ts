@@ -23,6 +23,8 @@ export const DEV_SETTINGS = {
   VITE_PRIVACY_URL: 'http://localhost:8787/privacy',
   VITE_MAP_SEARCH_URL: 'http://localhost:8787/search',
   VITE_GEOCODER_URL: 'http://localhost:8787/geocoder/',
+  VITE_CONTACT_ADDRESS: 'Số 1 Đường Thử Nghiệm, Phường 1, Thành phố Mỹ Tho',
+  VITE_CONTACT_PHONE: '0273 000 0000',
 } as const;
 
 export type DevSettingKey = keyof typeof DEV_SETTINGS;
@@ -35,5 +37,7 @@ export function withDevDefaults(env: Partial<Record<string, unknown>>): Record<D
   for (const key of Object.keys(DEV_SETTINGS) as DevSettingKey[]) out[key] = given(key) ?? DEV_SETTINGS[key];
   // A fake backend on another port serves both roots: the infrastructure root follows the main one.
   out.VITE_URL_SERVER_CSHT = given('VITE_URL_SERVER_CSHT') ?? `${out.VITE_URL_SERVER}api/`;
+  // The same fake serves the privacy page the privacy screen embeds.
+  out.VITE_PRIVACY_URL = given('VITE_PRIVACY_URL') ?? `${out.VITE_URL_SERVER}privacy`;
   return out;
 }

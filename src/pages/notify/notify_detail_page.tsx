@@ -1,0 +1,35 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../platform/hooks';
+import { brandBlue, black } from '../../utils/const/app_theme';
+import { DateUtil } from '../../utils/date_util';
+import { BackAppBar } from '../../widgets/back_app_bar';
+import { TextWidget } from '../../widgets/text_widget';
+import { NotifyDetailController } from './notify_detail_controller';
+
+/** "/notifyDetail": one notification, empty under its app bar until it has loaded. */
+export const NotifyDetailPage = observer(function NotifyDetailPage() {
+  const c = useController(NotifyDetailController);
+  const d = c.detail;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <BackAppBar title="Chi tiết thông báo" />
+      {d && (
+        <Box
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            p: '10px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '10px',
+          }}
+        >
+          <TextWidget component="h2" text={d.tieuDe ?? ''} size={20} fontWeight={700} color={brandBlue} />
+          <TextWidget text={DateUtil.formatDateFromStringNotHH(d.ngayTao ?? '')} />
+          <TextWidget text={d.noiDung ?? ''} size={16} color={black} />
+        </Box>
+      )}
+    </Box>
+  );
+});

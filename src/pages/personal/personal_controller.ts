@@ -1,0 +1,81 @@
+import Typography from '@mui/material/Typography';
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+import { UserModel } from '../../model/user_model';
+import { Get } from '../../platform/container';
+import { Controller } from '../../platform/controller';
+import { Device } from '../../platform/device';
+import { Nav } from '../../platform/nav';
+import { ActionDialog } from '../../utils/action_dialog';
+import { black } from '../../utils/const/app_theme';
+import { DialogUtil } from '../../utils/dialog_util';
+import { SharedPref } from '../../utils/shared_pref';
+import { HomeController } from '../home/home_controller';
+import { PersonalAPIService } from './personal_api_service';
+
+/** The personal tab and the information page: the employee, the installed version and sign-out. */
+export class PersonalController extends Controller {
+  readonly service: PersonalAPIService;
+  /** The profile the home tab held when this tab was first shown; later reloads leave it as it was. */
+  readonly user: UserModel;
+  version = '1.0.1';
+
+  constructor(service: PersonalAPIService = new PersonalAPIService()) {
+    super();
+    this.service = service;
+    this.user = Get.isRegistered(HomeController) ? Get.find(HomeController).user : new UserModel();
+    makeObservable<PersonalController, 'setVersion'>(this, { version: observable, setVersion: action });
+  }
+
+  override async onInit(): Promise<void> {
+    await super.onInit();
+    await this.getVersion();
+  }
+
+  async getVersion(): Promise<void> {
+    try {
+      const version = await Device.adapters.appInfo.version();
+      if (!this.isClosed) this.setVersion(version);
+    } catch {
+      // An unreadable version keeps the one shown.
+    }
+  }
+
+  /** "Đăng xuất": asks first; the confirmation stays under what follows. */
+  logout(): Promise<void> {
+    return DialogUtil.showDialog(
+      [new ActionDialog('HỦY', (close) => close()), new ActionDialog('OK', () => void this.signOut())],
+      createElement(Typography, { sx: { fontSize: 16, color: black } }, 'Bạn muốn đăng xuất khỏi ứng dụng?'),
+      'Xác nhận đăng xuất khỏi ứng dụng',
+    );
+  }
+
+  private signOut(): Promise<void> {
+    const loading = DialogUtil.showLoading({ isClosed: false });
+    return this.service.logOut(
+      this.alive((message) => {
+        DialogUtil.hideLoading(loading);
+        DialogUtil.showDialogError(message);
+      }),
+      this.alive(() => {
+        DialogUtil.hideLoading(loading);
+        void this.leave();
+      }),
+    );
+  }
+
+  /** The phone number and the palette stay for the next sign-in; only the token goes. */
+  private async leave(): Promise<void> {
+    const live = this.guard();
+    try {
+      await SharedPref.removeToken();
+    } catch {
+      // The server has revoked the token already: a stale copy cannot sign anyone in.
+    }
+    if (!live.stale) void Nav.offAllNamed('/login');
+  }
+
+  private setVersion(version: string): void {
+    this.version = version;
+  }
+}
