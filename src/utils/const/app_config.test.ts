@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { AppSettings, readMapCenter } from './app_config';
+import { DEV_SETTINGS } from './dev_settings';
+
+describe('map settings', () => {
+  it.each([
+    [undefined, 10.034607, 105.78709],
+    ['10.36,106.36', 10.36, 106.36],
+    [' -1.5 , 7 ', -1.5, 7],
+    ['10,36', 10, 36],
+    ['abc', 10.034607, 105.78709],
+    ['95,106', 10.034607, 105.78709],
+    ['10.3;106.3', 10.034607, 105.78709],
+  ])('centre %j → %s, %s', (text, latitude, longitude) => {
+    expect(readMapCenter(text)).toEqual({ latitude, longitude });
+  });
+
+  it('builds both tile templates from root, account, style and token', () => {
+    const { VITE_MAP_ROOT: root, VITE_MAP_ACCOUNT: account, VITE_MAP_TOKEN: token } = DEV_SETTINGS;
+    const tail = `/tiles/256/{z}/{x}/{y}@2x?access_token=${token}`;
+    expect(AppSettings.satelliteTiles).toBe(
+      `${root}styles/v1/${account}/${DEV_SETTINGS.VITE_MAP_STYLE_SATELLITE}${tail}`,
+    );
+    expect(AppSettings.streetTiles).toBe(
+      `${root}styles/v1/${account}/${DEV_SETTINGS.VITE_MAP_STYLE_STREET}${tail}`,
+    );
+  });
+});
