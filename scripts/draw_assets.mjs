@@ -17,9 +17,16 @@ const drawings = [
   ['assets_src/images/otp.svg', 'public/assets/images/otp.png'],
   ['assets_src/images/camera.svg', 'public/assets/images/camera.png'],
   ['assets_src/images/gallery.svg', 'public/assets/images/gallery.png'],
-  ...['background_top', 'profile', 'star', 'no_image', 'cell_tower', 'survey_form', 'maintenance'].map(
-    (name) => [`assets_src/images/${name}.svg`, `public/assets/images/${name}.png`],
-  ),
+  ...[
+    'background_top',
+    'profile',
+    'star',
+    'no_image',
+    'cell_tower',
+    'survey_form',
+    'maintenance',
+    'marker',
+  ].map((name) => [`assets_src/images/${name}.svg`, `public/assets/images/${name}.png`]),
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
