@@ -6,5 +6,6 @@ export class BottomNavBindings implements Bindings {
   dependencies(): void {
     Controllers.BottomNavController.register();
     Controllers.HomeController.register();
+    Controllers.MarketController.register();
   }
 }

@@ -15,6 +15,7 @@ export const Controllers = {
     'BottomNavController',
   ),
   HomeController: LazyController.of(() => import('../pages/home/home_controller'), 'HomeController'),
+  MarketController: LazyController.of(() => import('../pages/market/market_controller'), 'MarketController'),
   TinTucController: LazyController.of(
     () => import('../pages/tin_tuc/tin_tuc_controller'),
     'TinTucController',

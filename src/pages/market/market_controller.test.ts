@@ -201,7 +201,7 @@ describe('MarketController', () => {
     }
     await c.requestPermission();
     expect(l.calls.filter((x) => x === 'requestPermission' || x === 'currentPosition')).toEqual(calls);
-    expect(c.markers.length).toBe(calls.includes('currentPosition') ? 1 : 0);
+    expect(c.markers.length).toBe((calls as readonly string[]).includes('currentPosition') ? 1 : 0);
     expect(Nav.stack.filter((e) => e.kind !== 'page')).toHaveLength(0);
   });
 
