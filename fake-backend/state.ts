@@ -1,4 +1,5 @@
 import { FaultQueue } from './faults';
+import { seedCoHoi, type CoHoiRecord } from './routes/co_hoi_data';
 
 /** An employee profile as the main backend sends it. */
 export interface Employee {
@@ -17,6 +18,8 @@ export interface SeedData {
   signIns: Map<string, { phone: string; otp: string }>;
   /** Push tokens registered per employee phone. */
   pushTokens: Map<string, string>;
+  /** Business opportunities, newest first. */
+  coHoi: CoHoiRecord[];
 }
 
 export function seed(): SeedData {
@@ -41,6 +44,7 @@ export function seed(): SeedData {
     ],
     signIns: new Map(),
     pushTokens: new Map(),
+    coHoi: seedCoHoi(),
   };
 }
 

@@ -5,6 +5,7 @@ import { xacThucTokenRoutes } from './xacthuc_token';
 import { danhMucDiaBanRoutes } from './danh_muc_dia_ban';
 import { homeRoutes } from './home';
 import { tinTucRoutes } from './tin_tuc';
+import { coHoiRoutes } from './co_hoi';
 
 /** Feature modules of the main backend, mounted at the root. */
 export const mainRoutes: FastifyPluginAsync[] = [
@@ -14,6 +15,7 @@ export const mainRoutes: FastifyPluginAsync[] = [
   danhMucDiaBanRoutes,
   homeRoutes,
   tinTucRoutes,
+  coHoiRoutes,
 ];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */
