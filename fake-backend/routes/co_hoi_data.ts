@@ -49,7 +49,7 @@ export function seedCoHoi(): CoHoiRecord[] {
     const created = i % 2 === 0 && i < 28;
     // Every seventh has no position, one has a position that does not read.
     const noPosition = i % 7 === 3;
-    const badPosition = id === 27;
+    const badPosition = id === 25;
     const lat = (10.35 + ((i * 37) % 40) / 2000).toFixed(6);
     const lng = (106.35 + ((i * 53) % 40) / 2000).toFixed(6);
     const day = String(1 + (i % 28)).padStart(2, '0');

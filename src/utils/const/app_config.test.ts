@@ -26,3 +26,19 @@ describe('map settings', () => {
     );
   });
 });
+
+describe('development defaults on another fake port', () => {
+  it('move the fake-served addresses with the main root, and keep what is given', async () => {
+    const { withDevDefaults } = await import('./dev_settings');
+    const s = withDevDefaults({
+      VITE_URL_SERVER: 'http://localhost:8807/',
+      VITE_GEOCODER_URL: 'http://geo.test/',
+    });
+    expect(s.VITE_MAP_ROOT).toBe('http://localhost:8807/tiles/');
+    expect(s.VITE_STATIC_MAP_ROOT).toBe('http://localhost:8807/staticmap/');
+    expect(s.VITE_MAP_SEARCH_URL).toBe('http://localhost:8807/search');
+    expect(s.VITE_URL_SERVER_CSHT).toBe('http://localhost:8807/api/');
+    expect(s.VITE_GEOCODER_URL).toBe('http://geo.test/');
+    expect(s.VITE_MAP_TOKEN).toBe('dev-map-token');
+  });
+});

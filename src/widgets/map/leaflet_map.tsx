@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
@@ -28,10 +29,8 @@ const START_ZOOM = 18;
 // Leaflet's tile layer stops at 18 by default, which is where these maps start.
 const MAX_ZOOM = 22;
 
-function markerElement(marker: MapMarker, label: string): HTMLElement {
+function markerElement(marker: MapMarker): HTMLElement {
   const el = document.createElement('div');
-  el.setAttribute('role', 'button');
-  el.setAttribute('aria-label', label);
   el.style.width = `${marker.width}px`;
   el.style.height = `${marker.height}px`;
   if (marker.view.kind === 'pin') {
@@ -113,7 +112,7 @@ export function LeafletMap({ controller, markers, tiles, center, onTap, cards, l
     const layer = L.layerGroup().addTo(map);
     for (const marker of markers) {
       const title = cardsRef.current ? PopupCards.lines(cardsRef.current, marker).title : '';
-      const html = markerElement(marker, title || 'Điểm trên bản đồ');
+      const html = markerElement(marker);
       const leafletMarker = L.marker([marker.point.latitude, marker.point.longitude], {
         icon: L.divIcon({
           html,
@@ -131,6 +130,8 @@ export function LeafletMap({ controller, markers, tiles, center, onTap, cards, l
         });
       }
       leafletMarker.addTo(layer);
+      // Leaflet makes the icon's own element the focusable button: it carries the name.
+      leafletMarker.getElement()?.setAttribute('aria-label', title || 'Điểm trên bản đồ');
     }
     return () => {
       layer.remove();
@@ -169,11 +170,16 @@ export function LeafletMap({ controller, markers, tiles, center, onTap, cards, l
       />
       {lines &&
         createPortal(
-          <div role="dialog" aria-label="Thông tin điểm" style={{ minWidth: 120 }}>
+          <Box
+            role="dialog"
+            aria-label="Thông tin điểm"
+            // Leaflet spaces paragraphs of a popup apart; an empty text still takes its line.
+            sx={{ minWidth: 120, '&& p': { m: 0, minHeight: '1.5em', lineHeight: 1.5 } }}
+          >
             <TextWidget text={lines.title} size={12} color={brandBlue} fontWeight={700} />
             <TextWidget text={lines.status} size={12} color={black} />
             <TextWidget text={lines.address} size={12} color={brandBlue} fontWeight={700} />
-          </div>,
+          </Box>,
           content,
         )}
     </>
