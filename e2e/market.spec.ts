@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { clearRequests, fakeRequests, resetFake } from './support/fake';
-import { signIn } from './support/sign_in';
+import { openRoute } from './support/open_route';
+import { pageRoutes, signIn } from './support/sign_in';
 import { pullDown } from './support/touch';
 
 test.beforeEach(async () => {
@@ -117,4 +118,36 @@ test('the map shows the pins and the own position; a pin toggles its card; the s
 
   await page.getByRole('tab', { name: 'Phiếu tiếp nhận' }).click();
   await expect(cards(page).first()).toBeInViewport();
+});
+
+/** A finger flicking the pager sideways, as the touch screen sends it. */
+async function swipe(page: Page, from: number, to: number): Promise<void> {
+  const box = (await listView(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * i) / 10, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a swipe shows the map page without asking for a position', async ({ page }) => {
+  await openTab(page);
+  await swipe(page, 380, 40);
+  await expect(page.getByRole('tab', { name: 'Bản đồ' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('application', { name: 'Bản đồ' })).toBeInViewport();
+  // No loading indicator: a swipe does not wait for a position as the tab does.
+  await expect(page.getByLabel('Đang tải')).toHaveCount(0);
+});
+
+test('"/market" opened by name shows the opportunity list on its own', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, '/market');
+  await expect(page.getByRole('list', { name: 'Cơ hội' }).getByRole('listitem')).toHaveCount(10);
+  expect(await pageRoutes(page)).toEqual(['/bottomnav', '/market']);
 });
