@@ -116,3 +116,40 @@ describe('map views with popup cards', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
+
+describe('MapWidget', () => {
+  it('hands a tap on the map over as a point', async () => {
+    const { MapWidget } = await import('./map_widget');
+    const onTap = vi.fn();
+    render(
+      <MapWidget mapController={new MapController()} markers={[markerWidget(at(10, 106))]} onTap={onTap} />,
+    );
+    act(() => fireEvent.click(screen.getByRole('application')));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    const [point] = onTap.mock.calls[0] as [{ latitude: number; longitude: number }];
+    expect(Number.isFinite(point.latitude) && Number.isFinite(point.longitude)).toBe(true);
+  });
+
+  it('measures itself again when its box changes size, as when a hidden tab shows', async () => {
+    const L = (await import('leaflet')).default;
+    const { MapWidget } = await import('./map_widget');
+    let resized: () => void = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(fn: () => void) {
+          resized = fn;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const measure = vi.spyOn(L.Map.prototype, 'invalidateSize');
+    render(<MapWidget mapController={new MapController()} markers={[]} />);
+    measure.mockClear();
+    act(() => resized());
+    expect(measure).toHaveBeenCalled();
+    vi.unstubAllGlobals();
+    measure.mockRestore();
+  });
+});
