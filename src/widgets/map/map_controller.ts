@@ -12,11 +12,8 @@ export interface MovableMap {
 export class MapController {
   private map: MovableMap | null = null;
   private pending: { point: GeoPoint; zoom: number } | null = null;
-  /** The last point and zoom asked for, so that a rebuilt map opens where the old one was moved. */
-  last: { point: GeoPoint; zoom: number } | null = null;
 
   move(point: GeoPoint, zoom: number): void {
-    this.last = { point, zoom };
     if (this.map) this.map.setView(point, zoom);
     else this.pending = { point, zoom };
   }
