@@ -1,5 +1,6 @@
 import { FaultQueue } from './faults';
 import { seedNotices, type Notice } from './routes/thong_bao_data';
+import { seedCoHoi, type CoHoiRecord } from './routes/co_hoi_data';
 
 /** An employee profile as the main backend sends it. */
 export interface Employee {
@@ -20,6 +21,8 @@ export interface SeedData {
   pushTokens: Map<string, string>;
   /** The in-app notifications, newest first; marking and deleting change them. */
   notices: Notice[];
+  /** Business opportunities, newest first. */
+  coHoi: CoHoiRecord[];
 }
 
 export function seed(): SeedData {
@@ -45,6 +48,7 @@ export function seed(): SeedData {
     signIns: new Map(),
     pushTokens: new Map(),
     notices: seedNotices(),
+    coHoi: seedCoHoi(),
   };
 }
 

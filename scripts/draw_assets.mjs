@@ -27,6 +27,7 @@ const drawings = [
     'maintenance',
     'pie_chart',
     'notify',
+    'marker',
   ].map((name) => [`assets_src/images/${name}.svg`, `public/assets/images/${name}.png`]),
 ];
 

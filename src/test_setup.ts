@@ -13,6 +13,8 @@ import { FakePush } from './platform/push.fake';
 import { FakeSmsConsent } from './platform/sms_consent.fake';
 import { FakeStoreListing } from './platform/store_listing.fake';
 import { FakeUrlLauncher } from './platform/url_launcher.fake';
+import { FakeLocation } from './platform/location.fake';
+import { FakeClipboard } from './platform/clipboard.fake';
 import { SnackBars } from './utils/dialogs/snack_bar_state';
 
 // jsdom has no canvas, and the animation player touches one as soon as it loads.
@@ -32,6 +34,8 @@ beforeEach(() => {
     smsConsent: new FakeSmsConsent(),
     urlLauncher: new FakeUrlLauncher(),
     camera: new FakeCamera(),
+    location: new FakeLocation(),
+    clipboard: new FakeClipboard(),
   });
 });
 

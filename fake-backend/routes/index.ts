@@ -7,6 +7,7 @@ import { homeRoutes } from './home';
 import { tinTucRoutes } from './tin_tuc';
 import { chartRoutes } from './chart';
 import { thongBaoRoutes } from './thong_bao';
+import { coHoiRoutes } from './co_hoi';
 
 /** Feature modules of the main backend, mounted at the root. */
 export const mainRoutes: FastifyPluginAsync[] = [
@@ -18,6 +19,7 @@ export const mainRoutes: FastifyPluginAsync[] = [
   tinTucRoutes,
   chartRoutes,
   thongBaoRoutes,
+  coHoiRoutes,
 ];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */

@@ -6,6 +6,7 @@ export class BottomNavBindings implements Bindings {
   dependencies(): void {
     Controllers.BottomNavController.register();
     Controllers.HomeController.register();
+    Controllers.MarketController.register();
     Controllers.NotifyController.register();
     Controllers.PersonalController.register();
     Controllers.FeaturesController.register();

@@ -18,6 +18,10 @@ import { CapacitorStoreListing, WebStoreListing, type StoreListing } from './sto
 import { WindowUrlLauncher, type UrlLauncher } from './url_launcher';
 import { CapacitorSecureStorage } from './secure_storage';
 import { LazyCamera } from './lazy_camera';
+import { CapacitorLocation, type Location } from './location';
+import { WebLocation } from './location.web';
+import { CapacitorClipboard, type Clipboard } from './clipboard';
+import { WebClipboard } from './clipboard.web';
 
 export interface DeviceAdapters {
   prefs: KeyValueStore;
@@ -32,6 +36,8 @@ export interface DeviceAdapters {
   smsConsent: SmsConsent;
   urlLauncher: UrlLauncher;
   camera: Camera;
+  location: Location;
+  clipboard: Clipboard;
 }
 
 function defaults(): DeviceAdapters {
@@ -54,6 +60,8 @@ function defaults(): DeviceAdapters {
         ? new (await import('./camera')).CapacitorCamera()
         : new (await import('./camera.web')).WebCamera(),
     ),
+    location: native ? new CapacitorLocation() : new WebLocation(),
+    clipboard: native ? new CapacitorClipboard() : new WebClipboard(),
   };
 }
 

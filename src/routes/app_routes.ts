@@ -50,6 +50,11 @@ export class AppRoutes {
       binding: all,
     },
     {
+      name: '/market',
+      page: lazyPage(() => import('../pages/market/market_page'), 'MarketPage', [C.MarketController]),
+      binding: all,
+    },
+    {
       name: '/service',
       page: lazyPage(() => import('../pages/tin_tuc/tin_tuc_page'), 'TinTucPage', [C.TinTucController]),
       binding: all,

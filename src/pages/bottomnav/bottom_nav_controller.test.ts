@@ -6,6 +6,8 @@ import { AppColors } from '../../utils/app_colors';
 import { HomeController } from '../home/home_controller';
 import { HomeTestService } from '../../test_support/home_test_service';
 import { BottomNavController } from './bottom_nav_controller';
+import { MarketAPIService } from '../market/market_api_service';
+import { MarketController } from '../market/market_controller';
 
 let prefs: FakeKeyValueStore;
 beforeEach(() => {
@@ -77,5 +79,41 @@ describe('start', () => {
     void Nav.toNamed('/bottomnav');
     new BottomNavController().openNewMarket();
     expect(Nav.pageNames).toEqual(['/bottomnav']);
+  });
+});
+
+describe('the opportunity tab', () => {
+  const market = () => {
+    const m = new MarketController(new MarketAPIService());
+    Get.put(MarketController, m);
+    return m;
+  };
+
+  it('choosing tab 1 shows the list page of the opportunity tab', () => {
+    const m = market();
+    m.setTabIndex(1);
+    new BottomNavController().changePage(1);
+    expect(m.tabIndex).toBe(0);
+  });
+
+  it.each([
+    [true, 1, true],
+    [false, 1, false],
+    [true, 0, false],
+  ])('the editor answering %s on tab %i leaves the pill %s', async (answer, tab, pill) => {
+    const m = market();
+    const Blank = () => null;
+    Nav.setRoutes([
+      { name: '/bottomnav', page: Blank },
+      { name: '/newMarket', page: Blank },
+    ]);
+    void Nav.toNamed('/bottomnav');
+    const shell = new BottomNavController();
+    shell.changePage(tab);
+    const opened = shell.openNewMarket();
+    expect(Nav.pageNames).toEqual(['/bottomnav', '/newMarket']);
+    Nav.back(answer);
+    await opened;
+    expect(m.showReload).toBe(pill);
   });
 });

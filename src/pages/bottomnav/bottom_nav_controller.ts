@@ -5,6 +5,7 @@ import { Nav } from '../../platform/nav';
 import { AppColors } from '../../utils/app_colors';
 import { SharedPref } from '../../utils/shared_pref';
 import { HomeController } from '../home/home_controller';
+import { MarketController } from '../market/market_controller';
 
 /** The five-tab shell: the shown tab, the back key, the add button and the chart palette. */
 export class BottomNavController extends Controller {
@@ -34,6 +35,8 @@ export class BottomNavController extends Controller {
   changePage(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= BottomNavController.tabCount) return;
     this.currentIndex = index;
+    // Choosing the opportunity tab shows its list page.
+    if (index === 1 && Get.isRegistered(MarketController)) MarketController.instance.setTabIndex(0);
   }
 
   /** The back key: true lets the shell close (tab 0); another tab goes back to tab 0 and refuses. */
@@ -55,8 +58,12 @@ export class BottomNavController extends Controller {
   }
 
   /** The add button opens the opportunity editor, once that screen is part of the app. */
-  openNewMarket(): void {
+  async openNewMarket(): Promise<void> {
     if (!Nav.hasRoute('/newMarket')) return;
-    void Nav.toNamed('/newMarket');
+    const saved = await Nav.toNamed('/newMarket');
+    // On the opportunity tab the editor's answer decides whether the list offers "Tải lại".
+    if (!this.isClosed && this.currentIndex === 1 && Get.isRegistered(MarketController)) {
+      MarketController.instance.setShowReload(saved === true);
+    }
   }
 }

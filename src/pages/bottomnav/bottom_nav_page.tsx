@@ -10,29 +10,27 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Paper from '@mui/material/Paper';
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { useBackInterceptor, useController } from '../../platform/hooks';
 import { brandBlue, mutedGrey, white } from '../../utils/const/app_theme';
-import { EmptyStateWidget } from '../../widgets/empty_state_widget';
+import { Controllers } from '../../bindings/controllers';
+import { lazyPage } from '../../routes/lazy_page';
+import { LoadingWidget } from '../../widgets/loading_widget';
 import { FeaturesPage } from '../features/features_page';
 import { HomePage } from '../home/home_page';
 import { NotifyPage } from '../notify/notify_page';
 import { PersonalPage } from '../personal/personal_page';
 import { BottomNavController } from './bottom_nav_controller';
 
-/** A tab whose screen comes with its own work. */
-function PendingTab() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-      <EmptyStateWidget />
-    </Box>
-  );
-}
+// The opportunity tab brings its list, its controller and the map code when first shown.
+const MarketTab = lazyPage(() => import('../market/market_page'), 'MarketPage', [
+  Controllers.MarketController,
+]);
 
 /** The five tabs in order; the tab pages live here so that the shell's controller carries no page code. */
 const tabs: ReadonlyArray<{ label: string; icon: ReactElement; page: ComponentType }> = [
   { label: 'Trang chủ', icon: <Home />, page: HomePage },
-  { label: 'Cơ hội', icon: <Margin />, page: PendingTab },
+  { label: 'Cơ hội', icon: <Margin />, page: MarketTab },
   { label: 'Chức năng', icon: <SettingsSuggest />, page: FeaturesPage },
   { label: 'Thông báo', icon: <Notifications />, page: NotifyPage },
   { label: 'Cá nhân', icon: <Person />, page: PersonalPage },
@@ -52,11 +50,19 @@ export const BottomNavPage = observer(function BottomNavPage() {
         aria-label={tabs[c.currentIndex].label}
         sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
       >
-        <Tab />
+        <Suspense
+          fallback={
+            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <LoadingWidget />
+            </Box>
+          }
+        >
+          <Tab />
+        </Suspense>
       </Box>
       <Fab
         aria-label="Thêm mới"
-        onClick={() => c.openNewMarket()}
+        onClick={() => void c.openNewMarket()}
         sx={{
           position: 'absolute',
           right: 16,

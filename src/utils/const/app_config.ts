@@ -17,7 +17,42 @@ export function appConfig(env: ImportMetaEnv = import.meta.env): Record<string, 
 }
 
 /** Settings read where they are used rather than through the configuration map. */
+/** The default map centre when no VITE_MAP_CENTER "latitude,longitude" is given. */
+const DEFAULT_MAP_CENTER = { latitude: 10.034607, longitude: 105.78709 };
+
+/** A "latitude,longitude" setting; the default centre when it is absent or does not read. */
+export function readMapCenter(text: unknown): { latitude: number; longitude: number } {
+  if (typeof text !== 'string') return DEFAULT_MAP_CENTER;
+  const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text);
+  if (!m) return DEFAULT_MAP_CENTER;
+  const latitude = Number(m[1]);
+  const longitude = Number(m[2]);
+  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
+    ? { latitude, longitude }
+    : DEFAULT_MAP_CENTER;
+}
+
+function tileTemplate(s: Settings, style: string | undefined): string {
+  return `${s.VITE_MAP_ROOT ?? ''}styles/v1/${s.VITE_MAP_ACCOUNT ?? ''}/${style ?? ''}/tiles/256/{z}/{x}/{y}@2x?access_token=${s.VITE_MAP_TOKEN ?? ''}`;
+}
+
 export const AppSettings = {
+  /** Tile address templates ("{z}/{x}/{y}", 256-pixel tiles at double resolution). */
+  get satelliteTiles(): string {
+    const s = settings(import.meta.env);
+    return tileTemplate(s, s.VITE_MAP_STYLE_SATELLITE);
+  },
+  get streetTiles(): string {
+    const s = settings(import.meta.env);
+    return tileTemplate(s, s.VITE_MAP_STYLE_STREET);
+  },
+  /** The web map's search page, to which the point's query is appended. */
+  get mapSearchRoot(): string {
+    return settings(import.meta.env).VITE_MAP_SEARCH_URL ?? '';
+  },
+  get mapCenter(): { latitude: number; longitude: number } {
+    return readMapCenter((import.meta.env as Record<string, unknown>).VITE_MAP_CENTER);
+  },
   get tkSuffix(): string {
     return settings(import.meta.env).VITE_TK_SUFFIX ?? '';
   },

@@ -9,6 +9,12 @@ export const mutedGrey = '#9E9E9E';
 export const pageBackground = '#F5F5F5';
 /** Field outlines, the app bar's shadow and the grey of messages. */
 export const outlineGrey = '#AFB0B2';
+/** Cards of lists. */
+export const cardBackground = '#F5F5F9';
+/** The default tint of a map pin. */
+export const markerRed = '#F44336';
+/** Squares of the map whose tiles have not arrived. */
+export const mapBackground = '#DDDDDD';
 /** The light grey shadow under cards. */
 export const cardShadow = '0 1px 4px rgba(158, 158, 158, 0.5)';
 

@@ -37,7 +37,12 @@ export function withDevDefaults(env: Partial<Record<string, unknown>>): Record<D
   for (const key of Object.keys(DEV_SETTINGS) as DevSettingKey[]) out[key] = given(key) ?? DEV_SETTINGS[key];
   // A fake backend on another port serves both roots: the infrastructure root follows the main one.
   out.VITE_URL_SERVER_CSHT = given('VITE_URL_SERVER_CSHT') ?? `${out.VITE_URL_SERVER}api/`;
-  // The same fake serves the privacy page the privacy screen embeds.
-  out.VITE_PRIVACY_URL = given('VITE_PRIVACY_URL') ?? `${out.VITE_URL_SERVER}privacy`;
+  // The fake also serves tiles, static maps and the other pages: their defaults follow the main root too.
+  for (const key of Object.keys(DEV_SETTINGS) as DevSettingKey[]) {
+    const fallback: string = DEV_SETTINGS[key];
+    if (key === 'VITE_URL_SERVER' || given(key) || !fallback.startsWith(DEV_SETTINGS.VITE_URL_SERVER))
+      continue;
+    out[key] = out.VITE_URL_SERVER + fallback.slice(DEV_SETTINGS.VITE_URL_SERVER.length);
+  }
   return out;
 }
