@@ -20,7 +20,8 @@ export class OfflineAssets {
   private static started: Promise<void> | null = null;
 
   static preload(): Promise<void> {
-    return (OfflineAssets.started ??= OfflineAssets.load());
+    // Warming up is a favour, never a failure of start-up.
+    return (OfflineAssets.started ??= OfflineAssets.load().catch(() => {}));
   }
 
   private static async load(): Promise<void> {
@@ -28,7 +29,10 @@ export class OfflineAssets {
       const img = new Image();
       img.src = import.meta.env.BASE_URL + path;
       kept.push(img);
-      return img.decode().catch(() => {});
+      // A picture that does not decode (or an engine without decode) is simply not kept warm.
+      return Promise.resolve()
+        .then(() => img.decode())
+        .catch(() => {});
     });
     await OfflineAssets.idle();
     const player = import('../widgets/lottie_view').then(

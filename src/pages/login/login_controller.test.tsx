@@ -82,6 +82,16 @@ describe('sign-in', () => {
     expect(Nav.top?.args).toEqual(new OtpModel(' 0912 345 678', 'DN1'));
   });
 
+  it('sends one sign-in for a second submit while the first is on its way (Enter under the indicator)', async () => {
+    const c = await open();
+    c.phoneController.setText('0912345678');
+    await act(async () => {
+      await Promise.all([c.login(), c.login()]);
+    });
+    expect(script.calls.map((call) => call.path)).toEqual(['xacthuc/dangnhap']);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/otp']);
+  });
+
   it('opens the code screen with no code when the reply carries none', async () => {
     script.reply('xacthuc/dangnhap', { ok: true, data: null });
     const c = await open();

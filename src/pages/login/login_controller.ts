@@ -17,6 +17,8 @@ export class LoginController extends Controller {
   /** The phone field's error, once the employee has typed or tried to sign in. */
   phoneError: string | null = null;
   private validating = false;
+  /** A sign-in request is on its way: a second submit (Enter under the indicator, a double tap) waits for it. */
+  private sending = false;
   readonly appStoreId = import.meta.env.VITE_STORE_APP_ID || '5038172946';
   readonly packageId = 'zeb.qarlen.feldora';
   version = '1.0.1';
@@ -63,10 +65,19 @@ export class LoginController extends Controller {
   }
 
   async login(): Promise<void> {
-    if (!this.validate()) return;
+    if (!this.validate() || this.sending) return;
     // The number goes out exactly as typed.
     const model = new OtpModel(this.phoneController.text);
     const loading = DialogUtil.showLoading({ isClosed: true });
+    this.sending = true;
+    try {
+      await this.send(model, loading);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(model: OtpModel, loading: ReturnType<typeof DialogUtil.showLoading>): Promise<void> {
     await this.service.loginSafe(
       model,
       this.alive((message) => {
