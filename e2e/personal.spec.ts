@@ -60,10 +60,10 @@ test('the personal tab shows the employee and the version, and opens each accoun
   await page.screenshot({ path: info.outputPath('contact.png') });
   await back(page);
 
-  // Nothing in the table yet answers "Giao diện": the row stays put.
   await menuRow(page, 'Giao diện').click();
-  await page.waitForTimeout(300);
-  expect(await pageRoutes(page)).toEqual(['/bottomnav']);
+  await expect(page.getByRole('heading', { name: 'Giao diện' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Bảng màu 1' })).toBeChecked();
+  await back(page);
 });
 
 test('"/info", opened by name, shows the employee in fields that save nothing', async ({ page }, info) => {

@@ -34,6 +34,7 @@ export const Controllers = {
     () => import('../pages/personal/personal_controller'),
     'PersonalController',
   ),
+  ThemeController: LazyController.of(() => import('../pages/theme/theme_controller'), 'ThemeController'),
   FeaturesController: LazyController.of(
     () => import('../pages/features/features_controller'),
     'FeaturesController',

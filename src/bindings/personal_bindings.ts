@@ -1,6 +1,9 @@
 import type { Bindings } from '../platform/nav';
+import { Controllers } from './controllers';
 
-/** Registers, in order: ThemeController (each added with its screen). */
+/** Registers, in order: ThemeController. */
 export class PersonalBindings implements Bindings {
-  dependencies(): void {}
+  dependencies(): void {
+    Controllers.ThemeController.register();
+  }
 }

@@ -103,6 +103,14 @@ export class AppRoutes {
       binding: all,
     },
     {
+      name: '/theme',
+      page: lazyPage(() => import('../pages/theme/theme_page'), 'ThemePage', [
+        C.ThemeController,
+        C.BottomNavController,
+      ]),
+      binding: all,
+    },
+    {
       name: '/privacy',
       page: lazyPage(() => import('../pages/personal/privacy_page'), 'PrivacyPage'),
       binding: all,
