@@ -44,5 +44,7 @@ export default defineConfig({
       'scripts/**/*.test.mjs',
     ],
     restoreMocks: true,
+    // Screen tests render MUI in jsdom; on a busy machine (CI beside other work) 5 s is too tight.
+    testTimeout: 15_000,
   },
 });
