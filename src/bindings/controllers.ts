@@ -38,4 +38,8 @@ export const Controllers = {
     () => import('../pages/features/features_controller'),
     'FeaturesController',
   ),
+  StationsController: LazyController.of(
+    () => import('../pages/features/stations/stations_controller'),
+    'StationsController',
+  ),
 } as const;
