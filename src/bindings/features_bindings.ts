@@ -5,5 +5,7 @@ import { Controllers } from './controllers';
 export class FeaturesBindings implements Bindings {
   dependencies(): void {
     Controllers.StationsController.register();
+    Controllers.StationDetailController.register();
+    Controllers.NewVSCNController.register();
   }
 }

@@ -126,5 +126,21 @@ export class AppRoutes {
       ]),
       binding: features,
     },
+    {
+      name: '/detailStation',
+      page: lazyPage(() => import('../pages/features/stations/station_detail_page'), 'StationDetailPage', [
+        C.StationDetailController,
+      ]),
+      binding: features,
+    },
+    {
+      name: '/newVSCN',
+      page: lazyPage(() => import('../pages/features/stations/new_vscn_page'), 'NewVSCNPage', [
+        C.NewVSCNController,
+        C.StationDetailController,
+        C.HomeController,
+      ]),
+      binding: features,
+    },
   ];
 }
