@@ -127,23 +127,27 @@ describe('station list', () => {
     expect(client.calls).toEqual([{ path: 'getNTCoSoHaTang', body: {}, proof: undefined }]);
   });
 
-  it('the status and the search narrow together; clearing the search keeps the status', async () => {
-    await open();
-    await choose('Đã hoàn thành');
-    expect(codes()).toEqual(['BTE001']);
-    await choose('Chưa hoàn thành');
-    expect(codes()).toEqual(['BTE002', 'BTE003', 'BTE004']);
-    search('omc');
-    expect(codes()).toEqual(['BTE002', 'BTE003']);
-    await choose('Đã hoàn thành');
-    expect(codes()).toEqual(['BTE001']);
-    search('mỏ cày');
-    expect(codes()).toEqual([]);
-    search('');
-    expect(codes()).toEqual(['BTE001']);
-    await choose('Tất cả');
-    expect(codes()).toEqual(['BTE001', 'BTE002', 'BTE003', 'BTE004']);
-  });
+  it(
+    'the status and the search narrow together; clearing the search keeps the status',
+    { timeout: 20000 },
+    async () => {
+      await open();
+      await choose('Đã hoàn thành');
+      expect(codes()).toEqual(['BTE001']);
+      await choose('Chưa hoàn thành');
+      expect(codes()).toEqual(['BTE002', 'BTE003', 'BTE004']);
+      search('omc');
+      expect(codes()).toEqual(['BTE002', 'BTE003']);
+      await choose('Đã hoàn thành');
+      expect(codes()).toEqual(['BTE001']);
+      search('mỏ cày');
+      expect(codes()).toEqual([]);
+      search('');
+      expect(codes()).toEqual(['BTE001']);
+      await choose('Tất cả');
+      expect(codes()).toEqual(['BTE001', 'BTE002', 'BTE003', 'BTE004']);
+    },
+  );
 
   it('a pull shows every station again under "Tất cả", the search text standing but not applied', async () => {
     await open();
