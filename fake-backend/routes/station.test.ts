@@ -2,6 +2,12 @@
 import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import type { CoSoHaTangModel } from '../../src/model/model_csht/co_so_ha_tang_model';
+import type { PhieuVscnModel } from '../../src/model/model_csht/phieu_vscn_model';
+import { ThemPhieuVscnModel } from '../../src/model/model_csht/them_phieu_vscn_model';
+import type { TrangThaiModel } from '../../src/model/model_csht/trang_thai_model';
+import { ApiListener } from '../../src/services/api_listener';
+import { NewVscnApiService } from '../../src/pages/features/stations/new_vscn_api_service';
+import { StationDetailApiService } from '../../src/pages/features/stations/station_detail_api_service';
 import { StationsAPIService } from '../../src/pages/features/stations/stations_api_service';
 import { ConfigStore } from '../../src/platform/config_store';
 import { DioClientCSHT } from '../../src/services/services_csht/dio_client_csht';
@@ -65,4 +71,81 @@ it('is read by the station service over a real connection: twenty stations of wh
     'BTE015',
   ]);
   expect(stations.find((s) => s.maCSHT === 'BTE007')).toMatchObject({ isCheck: true, dateCreated: null });
+});
+
+it("is read by the detail and new-ticket services: statuses, this month's tickets, a saved ticket listed after", async () => {
+  const client = await realClient();
+  const detail = new StationDetailApiService(client);
+  const errors: string[] = [];
+  let statuses: TrangThaiModel[] = [];
+  let tickets: PhieuVscnModel[] = [];
+  await detail.getDanhSachTrangThai(
+    (m) => errors.push(m),
+    (s) => (statuses = s),
+  );
+  await detail.getDanhSachVSCN(
+    4001,
+    (m) => errors.push(m),
+    (t) => (tickets = t),
+  );
+  expect(statuses.map((s) => s.tenTrangThai)).toEqual(['Mới tạo', 'Đang thực hiện', 'Hoàn thành']);
+  // The ticket of the last day of last month is left out.
+  expect(tickets.map((t) => t.phieuVSCNID)).toEqual([9001, 9002]);
+
+  const body = new ThemPhieuVscnModel(
+    'NV0001',
+    'Lau tủ nguồn',
+    2,
+    4001,
+    '2026-03-10T00:00:00.000',
+    null,
+    'Đạt',
+    true,
+    false,
+    false,
+  );
+  let message: unknown = null;
+  await new NewVscnApiService(client).themPhieuVSCN(
+    body.toJson(),
+    new ApiListener(
+      (_data, m) => (message = m),
+      (m) => errors.push(m),
+    ),
+  );
+  expect(message).toBe('Thêm phiếu VSCN thành công');
+  await detail.getDanhSachVSCN(
+    4001,
+    (m) => errors.push(m),
+    (t) => (tickets = t),
+  );
+  expect(errors).toEqual([]);
+  expect(tickets.map((t) => t.noiDung)).toEqual([
+    'Vệ sinh phòng máy đầu tháng',
+    'Kiểm tra điều hòa và ắc quy',
+    'Lau tủ nguồn',
+  ]);
+});
+
+it.each([
+  ['a start date with a zone', { ThoiGianBD: '2026-03-10T00:00:00.000Z' }, 'Ngày bắt đầu không hợp lệ'],
+  ['an unknown status', { TrangThaiPhieuID: 9 }, 'Trạng thái không hợp lệ'],
+  ['an unknown station', { CSHTID: 1 }, 'Không tìm thấy đài trạm'],
+])('refuses a new ticket with %s', async (_name, change, message) => {
+  const body = {
+    ...new ThemPhieuVscnModel(
+      'NV0001',
+      'x',
+      1,
+      4001,
+      '2026-03-10T00:00:00.000',
+      null,
+      'y',
+      false,
+      false,
+      false,
+    ).toJson(),
+    ...change,
+    ...proof(),
+  };
+  expect((await post('/api/themPhieuVSCN3', body)).json()).toMatchObject({ errorCode: 1, message });
 });
