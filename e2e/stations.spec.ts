@@ -121,6 +121,7 @@ test('a station shows its tickets of this month; a new ticket warns in order, sa
   await expect(tickets(page).first()).toContainText('Hoàn thành');
   const asked = (await fakeRequests()).find((r) => r.url === '/api/getPhieuVSCNByCSHTID');
   expect(asked?.body).toMatchObject({ CSHTID: 4001 });
+  await page.screenshot({ path: info.outputPath('station_detail.png') });
 
   await page.getByRole('button', { name: 'Tạo phiếu VSCN' }).click();
   await expect(page.getByRole('heading', { name: 'Tạo phiếu VSCN' })).toBeVisible();
