@@ -69,9 +69,9 @@ describe('requireToken', () => {
 describe('requireProof', () => {
   function withProofRoutes() {
     app = testServer();
-    app.post('/api/getNTCoSoHaTang', { preHandler: requireProof() }, async () => infraOk([]));
+    app.post('/api/test/noRecord', { preHandler: requireProof() }, async () => infraOk([]));
     app.post(
-      '/api/getPhieuVSCNByCSHTID',
+      '/api/test/station',
       { preHandler: requireProof((body) => (body.CSHTID === undefined ? undefined : String(body.CSHTID))) },
       async () => infraOk([]),
     );
@@ -88,10 +88,10 @@ describe('requireProof', () => {
   });
 
   it.each([
-    ['a call that covers no record', '/api/getNTCoSoHaTang', { MaNV: 'NV0001', k: K, tk: md5('') + SUFFIX }],
+    ['a call that covers no record', '/api/test/noRecord', { MaNV: 'NV0001', k: K, tk: md5('') + SUFFIX }],
     [
       'a call that covers its record id',
-      '/api/getPhieuVSCNByCSHTID',
+      '/api/test/station',
       { CSHTID: 1024, k: K, tk: md5('1024') + SUFFIX },
     ],
   ])('lets %s through', async (_name, url, body) => {
@@ -100,13 +100,13 @@ describe('requireProof', () => {
   });
 
   it.each([
-    ['no k nor tk', '/api/getNTCoSoHaTang', { MaNV: 'NV0001' }],
-    ['a wrong k', '/api/getNTCoSoHaTang', { k: K.replace('k0', 'k1'), tk: md5('') + SUFFIX }],
-    ['no tk', '/api/getNTCoSoHaTang', { k: K }],
-    ['an upper-case tk', '/api/getNTCoSoHaTang', { k: K, tk: md5('').toUpperCase() + SUFFIX }],
+    ['no k nor tk', '/api/test/noRecord', { MaNV: 'NV0001' }],
+    ['a wrong k', '/api/test/noRecord', { k: K.replace('k0', 'k1'), tk: md5('') + SUFFIX }],
+    ['no tk', '/api/test/noRecord', { k: K }],
+    ['an upper-case tk', '/api/test/noRecord', { k: K, tk: md5('').toUpperCase() + SUFFIX }],
     [
       'the MD5 of the id and the suffix together',
-      '/api/getPhieuVSCNByCSHTID',
+      '/api/test/station',
       {
         CSHTID: 1024,
         k: K,
@@ -115,14 +115,14 @@ describe('requireProof', () => {
     ],
     [
       'a tk of the empty text where the call covers a record',
-      '/api/getPhieuVSCNByCSHTID',
+      '/api/test/station',
       {
         CSHTID: 1024,
         k: K,
         tk: md5('') + SUFFIX,
       },
     ],
-    ['a tk of another record', '/api/getPhieuVSCNByCSHTID', { CSHTID: 1024, k: K, tk: md5('1025') + SUFFIX }],
+    ['a tk of another record', '/api/test/station', { CSHTID: 1024, k: K, tk: md5('1025') + SUFFIX }],
   ])('answers %s with errorCode 1', async (_name, url, body) => {
     withProofRoutes();
     expect((await post(app, url, body)).body).toBe(INVALID);

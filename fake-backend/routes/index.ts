@@ -8,6 +8,7 @@ import { tinTucRoutes } from './tin_tuc';
 import { chartRoutes } from './chart';
 import { thongBaoRoutes } from './thong_bao';
 import { coHoiRoutes } from './co_hoi';
+import { stationRoutes } from './station';
 
 /** Feature modules of the main backend, mounted at the root. */
 export const mainRoutes: FastifyPluginAsync[] = [
@@ -23,4 +24,4 @@ export const mainRoutes: FastifyPluginAsync[] = [
 ];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */
-export const infraRoutes: FastifyPluginAsync[] = [infraPingRoutes];
+export const infraRoutes: FastifyPluginAsync[] = [infraPingRoutes, stationRoutes];

@@ -39,4 +39,16 @@ export const Controllers = {
     () => import('../pages/features/features_controller'),
     'FeaturesController',
   ),
+  StationsController: LazyController.of(
+    () => import('../pages/features/stations/stations_controller'),
+    'StationsController',
+  ),
+  StationDetailController: LazyController.of(
+    () => import('../pages/features/stations/station_detail_controller'),
+    'StationDetailController',
+  ),
+  NewVSCNController: LazyController.of(
+    () => import('../pages/features/stations/new_vscn_controller'),
+    'NewVSCNController',
+  ),
 } as const;

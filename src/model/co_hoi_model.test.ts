@@ -3,7 +3,12 @@ import { CoHoiModel } from './co_hoi_model';
 import { ReadError } from './json_reader';
 import { StatusModel } from './status_model';
 
-const step = (id: number) => ({ LichSuID: id, NguoiCapNhat: 'Nguyễn Văn An', NoiDung: `Bước ${id}`, NgayTao: null });
+const step = (id: number) => ({
+  LichSuID: id,
+  NguoiCapNhat: 'Nguyễn Văn An',
+  NoiDung: `Bước ${id}`,
+  NgayTao: null,
+});
 
 describe('CoHoiModel', () => {
   it.each([

@@ -18,6 +18,11 @@ describe('reader', () => {
   it.each<[string, (r: JsonReader) => unknown, unknown]>([
     ['an integer', (r) => r.int('n'), 5],
     ['a decimal as a number', (r) => r.num('f'), 5.5],
+    [
+      'any number as an integer',
+      (r) => [r.toInt('n'), r.toInt('f'), reader({ m: -2.7 }).toInt('m')],
+      [5, 5, -2],
+    ],
     ['a text', (r) => r.text('s'), '5'],
     ['false', (r) => r.bool('b'), false],
     ['a missing optional integer', (r) => r.intOrNull('missing'), null],
@@ -34,6 +39,13 @@ describe('reader', () => {
     ['a decimal as an integer', (r) => r.int('f'), '"f": expected an integer, got 5.5'],
     ['a text as an integer', (r) => r.intOrNull('s'), '"s": expected an integer, got the text "5"'],
     ['a number as a text', (r) => r.textOrNull('n'), '"n": expected a text, got 5'],
+    ['a text as a converted integer', (r) => r.toInt('s'), '"s": expected a number, got the text "5"'],
+    ['a missing converted integer', (r) => r.toInt('missing'), '"missing": missing, expected a number'],
+    [
+      'a number beyond the integer range',
+      () => reader({ big: 1e300 }).toInt('big'),
+      '"big": expected a number in the integer range, got 1e+300',
+    ],
     ['a missing required key', (r) => r.text('missing'), '"missing": missing, expected a text'],
     ['null for a required key', (r) => r.int('z'), '"z": expected an integer, got null'],
     ['an object as a list', (r) => r.list('o', (x) => x), '"o": expected a list, got an object'],

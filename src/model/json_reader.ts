@@ -27,6 +27,11 @@ export interface JsonReader {
   has(key: string): boolean;
   int(key: string): number;
   intOrNull(key: string): number | null;
+  /**
+   * Any JSON number, converted to an integer by dropping its fraction (3.5 reads as 3), for the
+   * backends that send ids as decimals; a text or another kind still fails.
+   */
+  toInt(key: string): number;
   num(key: string): number;
   numOrNull(key: string): number | null;
   text(key: string): string;
@@ -108,6 +113,11 @@ export function reader(j: unknown): JsonReader {
     has: (key) => raw(key) !== undefined,
     int: (key) => required<number>(key, 'an integer', isInt),
     intOrNull: (key) => optional<number>(key, 'an integer', isInt),
+    toInt: (key) => {
+      const n = Math.trunc(required<number>(key, 'a number', isNum));
+      if (!Number.isSafeInteger(n)) fail(key, 'a number in the integer range', raw(key));
+      return n;
+    },
     num: (key) => required<number>(key, 'a number', isNum),
     numOrNull: (key) => optional<number>(key, 'a number', isNum),
     text: (key) => required<string>(key, 'a text', isText),

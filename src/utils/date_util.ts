@@ -49,6 +49,18 @@ export class DateUtil {
     return date;
   }
 
+  /** A server's ISO 8601 date and time (local time when it names no zone), or null when it is not one. */
+  static readServer(text: string | null | undefined): Date | null {
+    if (text == null || !ISO_TEXT.test(text)) return null;
+    const date = parseISO(text);
+    return isValid(date) ? date : null;
+  }
+
+  /** Whether a moment falls in the local month and year of `now`. */
+  static isSameMonth(date: Date, now: Date): boolean {
+    return date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth();
+  }
+
   private static fromServer(text: string | null | undefined, withTime: boolean): string {
     if (text == null || text === '') return '';
     const m = ISO_TEXT.exec(text);

@@ -77,3 +77,5 @@ export const riseGreen = '#2E7D32';
 export const fallRed = '#D32F2F';
 /** The red accent of a button that clears. */
 export const redAccent = '#FF5252';
+/** The light-blue accent of a station cleaned this month. */
+export const lightBlueAccent = '#40C4FF';

@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../platform/hooks';
+import { brandBlue, redAccent } from '../../../utils/const/app_theme';
+import { BackAppBar } from '../../../widgets/back_app_bar';
+import { ButtonWidget } from '../../../widgets/button_widget';
+import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { StationDetailController } from './station_detail_controller';
+
+/** "/detailStation": the station's cleaning tickets of this month and its two actions. */
+export const StationDetailPage = observer(function StationDetailPage() {
+  const c = useController(StationDetailController);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <BackAppBar title="Danh sách phiếu VSCN" />
+      <PullToRefresh onRefresh={() => c.reloadData()} label="Danh sách phiếu VSCN">
+        {c.tickets.length === 0 ? (
+          <Box sx={{ minHeight: '100%', display: 'flex' }}>
+            <EmptyStateWidget text="Chưa có phiếu VSCN trong tháng này" />
+          </Box>
+        ) : (
+          <Box role="list" aria-label="Phiếu VSCN" sx={{ p: '6px' }}>
+            {c.tickets.map((t, i) => (
+              <Card key={i} role="listitem" sx={{ m: '4px' }}>
+                <ListItemButton onClick={() => c.openTicket(t)}>
+                  <ListItemText primary={t.noiDung ?? ''} secondary={t.tenTrangThai ?? ''} />
+                </ListItemButton>
+              </Card>
+            ))}
+          </Box>
+        )}
+      </PullToRefresh>
+      <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
+        <Box sx={{ flex: 1 }}>
+          <ButtonWidget
+            text="Đề xuất lỗi"
+            color={redAccent}
+            height={50}
+            fullWidth
+            onTap={() => c.openFaults()}
+          />
+        </Box>
+        <Box sx={{ flex: 1 }}>
+          <ButtonWidget
+            text="Tạo phiếu VSCN"
+            color={brandBlue}
+            height={50}
+            fullWidth
+            onTap={() => c.openNewTicket()}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,70 @@
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { ItemCardStation } from '../../../model/item_card_station';
+import type { CoSoHaTangModel } from '../../../model/model_csht/co_so_ha_tang_model';
+import { useController } from '../../../platform/hooks';
+import { Nav } from '../../../platform/nav';
+import { lightBlueAccent } from '../../../utils/const/app_theme';
+import { DateUtil } from '../../../utils/date_util';
+import { BackAppBar } from '../../../widgets/back_app_bar';
+import { CardStation } from '../../../widgets/card_station';
+import { DropdownWidget } from '../../../widgets/dropdown_widget';
+import { InputWidget } from '../../../widgets/input_widget';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { StationsShimmerLoading } from './loading/stations_shimmer_loading';
+import { STATION_FILTERS, StationsController } from './stations_controller';
+
+/** The six rows of a station card. */
+export function stationRows(s: CoSoHaTangModel): ItemCardStation[] {
+  return [
+    new ItemCardStation('Mã đài trạm:', s.maCSHT ?? ''),
+    new ItemCardStation('Tên đài trạm:', s.tenCSHT ?? ''),
+    new ItemCardStation('OMC:', s.tenTaiSan ?? ''),
+    new ItemCardStation('Ngày hoạt động:', DateUtil.formatDateFromStringNotHH(s.ngaySuDung)),
+    new ItemCardStation('Địa chỉ: ', s.diaChi ?? ''),
+    new ItemCardStation('Đã thực hiện: ', DateUtil.formatDateFromStringNotHH(s.dateCreated)),
+  ];
+}
+
+const filterItems = STATION_FILTERS.map((f) => ({ value: f.value, child: f.label }));
+
+/** "/stations": the stations of the account with a search and a monthly status filter. */
+export const StationsPage = observer(function StationsPage() {
+  const c = useController(StationsController);
+  const now = new Date();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <BackAppBar title="Cơ sở hạ tầng đài trạm" />
+      <PullToRefresh onRefresh={() => c.reloadData()} label="Danh sách đài trạm">
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '10px' }}>
+          <InputWidget
+            hintText="Tìm kiếm OMC, Tên đài trạm"
+            suffixIcon={<Search />}
+            showLabel={false}
+            controller={c.searchController}
+          />
+          <DropdownWidget items={filterItems} value={c.filter} onChanged={(v) => c.setFilter(v)} />
+        </Box>
+        {c.loading ? (
+          <StationsShimmerLoading />
+        ) : (
+          <Box role="list" aria-label="Đài trạm" sx={{ px: '6px', pb: '10px' }}>
+            {c.stations.map((s, i) => {
+              const done = s.isDoneThisMonth(now);
+              return (
+                <Box key={i} role="listitem" data-done={done}>
+                  <CardStation
+                    items={stationRows(s)}
+                    color={done ? lightBlueAccent : undefined}
+                    onTap={() => void Nav.toNamed('/detailStation', s)}
+                  />
+                </Box>
+              );
+            })}
+          </Box>
+        )}
+      </PullToRefresh>
+    </Box>
+  );
+});

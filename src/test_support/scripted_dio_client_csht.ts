@@ -1,0 +1,77 @@
+import axios from 'axios';
+import type { JsonBody, OnError, OnSuccess } from '../services/dio_client';
+import { DioClientCSHT, type PostOptionsCSHT } from '../services/services_csht/dio_client_csht';
+import type { ScriptedReply } from './scripted_dio_client';
+
+export interface ScriptedCallCSHT {
+  path: string;
+  /** The body as the caller gave it, before the real client would add "k" and "tk". */
+  body: JsonBody;
+  /** The record id the proof would cover; undefined for the empty text. */
+  proof: string | null | undefined;
+}
+
+/**
+ * The infrastructure client as screen tests drive it: records each POST and answers
+ * from a queue per path, a success with null by default. A success callback that
+ * throws ends in the error callback, as with the real client.
+ */
+export class ScriptedDioClientCSHT extends DioClientCSHT {
+  readonly calls: ScriptedCallCSHT[] = [];
+  private readonly replies = new Map<string, ScriptedReply[]>();
+  /** Requests wait for this before they answer. */
+  hold: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super(axios.create());
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.replies.clear();
+    this.hold = Promise.resolve();
+  }
+
+  /** Queues the next replies for a path. */
+  reply(path: string, ...replies: ScriptedReply[]): void {
+    this.replies.set(path, replies);
+  }
+
+  /** The calls made to one path. */
+  callsTo(path: string): ScriptedCallCSHT[] {
+    return this.calls.filter((c) => c.path === path);
+  }
+
+  override async postAsync(
+    path: string,
+    body: JsonBody,
+    onSuccess: OnSuccess,
+    onError: OnError,
+    { CSHTID }: PostOptionsCSHT = {},
+  ): Promise<void> {
+    this.calls.push({ path, body: { ...body }, proof: CSHTID });
+    await this.hold;
+    const reply = this.replies.get(path)?.shift() ?? { ok: true };
+    if (!reply.ok) return onError(reply.message);
+    try {
+      onSuccess((reply.data ?? null) as Parameters<OnSuccess>[0], reply.message ?? 'ok');
+    } catch {
+      onError('Lỗi xử lý dữ liệu trả về \nphản hồi sai cấu trúc');
+    }
+  }
+}
+
+/** The one scripted infrastructure client of a test file. */
+export const scriptCSHT = new ScriptedDioClientCSHT();
+
+/** A service class whose client is `scriptCSHT`, for `vi.mock` of a service a controller builds itself. */
+export function withScriptedClientCSHT<T extends object>(
+  Service: new (client?: DioClientCSHT) => T,
+): new () => T {
+  const Base = Service as new (client?: DioClientCSHT) => object;
+  return class extends Base {
+    constructor() {
+      super(scriptCSHT);
+    }
+  } as new () => T;
+}
