@@ -1,6 +1,7 @@
 import { FaultQueue } from './faults';
 import { seedNotices, type Notice } from './routes/thong_bao_data';
 import { seedCoHoi, type CoHoiRecord } from './routes/co_hoi_data';
+import { seedKhaoSat, type KhaoSatRecord } from './routes/khao_sat_data';
 
 /** An employee profile as the main backend sends it. */
 export interface Employee {
@@ -23,6 +24,8 @@ export interface SeedData {
   notices: Notice[];
   /** Business opportunities, newest first. */
   coHoi: CoHoiRecord[];
+  /** Market surveys, newest first; saving and deleting change them. */
+  khaoSat: KhaoSatRecord[];
 }
 
 export function seed(): SeedData {
@@ -49,6 +52,7 @@ export function seed(): SeedData {
     pushTokens: new Map(),
     notices: seedNotices(),
     coHoi: seedCoHoi(),
+    khaoSat: seedKhaoSat(),
   };
 }
 

@@ -8,6 +8,7 @@ import { tinTucRoutes } from './tin_tuc';
 import { chartRoutes } from './chart';
 import { thongBaoRoutes } from './thong_bao';
 import { coHoiRoutes } from './co_hoi';
+import { khaoSatRoutes } from './khao_sat';
 
 /** Feature modules of the main backend, mounted at the root. */
 export const mainRoutes: FastifyPluginAsync[] = [
@@ -20,6 +21,7 @@ export const mainRoutes: FastifyPluginAsync[] = [
   chartRoutes,
   thongBaoRoutes,
   coHoiRoutes,
+  khaoSatRoutes,
 ];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */

@@ -38,4 +38,8 @@ export const Controllers = {
     () => import('../pages/features/features_controller'),
     'FeaturesController',
   ),
+  KhaoSatThiTruongController: LazyController.of(
+    () => import('../pages/khao_sat_thi_truong/khao_sat_thi_truong_controller'),
+    'KhaoSatThiTruongController',
+  ),
 } as const;

@@ -1,6 +1,9 @@
 import type { Bindings } from '../platform/nav';
+import { Controllers } from './controllers';
 
 /** Registers, in order: the station, survey, lookup, market-survey and cabinet controllers (each added with its screen). */
 export class FeaturesBindings implements Bindings {
-  dependencies(): void {}
+  dependencies(): void {
+    Controllers.KhaoSatThiTruongController.register();
+  }
 }

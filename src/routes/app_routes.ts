@@ -1,4 +1,5 @@
 import { AllBindings } from '../bindings/all_bindings';
+import { FeaturesBindings } from '../bindings/features_bindings';
 import { Controllers as C } from '../bindings/controllers';
 import { LoginBindings } from '../bindings/login_bindings';
 import { LoginPage } from '../pages/login/login_page';
@@ -6,6 +7,7 @@ import type { RouteDef } from '../platform/nav';
 import { lazyPage } from './lazy_page';
 
 const all = new AllBindings();
+const features = new FeaturesBindings();
 
 /**
  * Every named route of the app: name, page, and the binding run when it is pushed
@@ -116,6 +118,15 @@ export class AppRoutes {
       name: '/policy',
       page: lazyPage(() => import('../pages/personal/policy_page'), 'PolicyPage'),
       binding: all,
+    },
+    {
+      name: '/khaoSatThiTruong',
+      page: lazyPage(
+        () => import('../pages/khao_sat_thi_truong/khao_sat_thi_truong_page'),
+        'KhaoSatThiTruongPage',
+        [C.KhaoSatThiTruongController],
+      ),
+      binding: features,
     },
   ];
 }
