@@ -42,4 +42,8 @@ export const Controllers = {
     () => import('../pages/khao_sat_thi_truong/khao_sat_thi_truong_controller'),
     'KhaoSatThiTruongController',
   ),
+  ThemKhaoSatThiTruongController: LazyController.of(
+    () => import('../pages/khao_sat_thi_truong/them_khao_sat_thi_truong_controller'),
+    'ThemKhaoSatThiTruongController',
+  ),
 } as const;

@@ -5,5 +5,6 @@ import { Controllers } from './controllers';
 export class FeaturesBindings implements Bindings {
   dependencies(): void {
     Controllers.KhaoSatThiTruongController.register();
+    Controllers.ThemKhaoSatThiTruongController.register();
   }
 }

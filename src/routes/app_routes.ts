@@ -128,5 +128,14 @@ export class AppRoutes {
       ),
       binding: features,
     },
+    {
+      name: '/themKhaoSatThiTruong',
+      page: lazyPage(
+        () => import('../pages/khao_sat_thi_truong/them_khao_sat_thi_truong_page'),
+        'ThemKhaoSatThiTruongPage',
+        [C.ThemKhaoSatThiTruongController],
+      ),
+      binding: features,
+    },
   ];
 }
