@@ -59,3 +59,69 @@ test('the survey list opens by name and pages to its end; a failed page is told 
   ]);
   expect(await pageRoutes(page)).toEqual(['/bottomnav', '/khaoSatThiTruong']);
 });
+
+/** Picks an entry of the drop-down labelled `label`. */
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option }).click();
+  await expect(page.getByRole('combobox', { name: label })).toHaveText(option);
+}
+
+const snack = (page: Page) => page.getByRole('status');
+
+test('a new survey is checked in order, refuses a revenue that is no whole number, and is saved with its position', async ({
+  page,
+}, info) => {
+  await openList(page);
+  await page.getByRole('button', { name: 'Thêm khảo sát' }).click();
+  await expect(page.getByRole('heading', { name: 'Thêm khảo sát' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Công việc' }).getByRole('checkbox')).toHaveCount(5);
+  const save = page.getByRole('button', { name: 'Thêm khảo sát' });
+
+  await save.click();
+  await expect(snack(page)).toHaveText('Vui lòng nhập đủ thông tin');
+  await page.getByLabel('Tên khách hàng (*)').fill('Đoàn Văn Phúc');
+  await choose(page, 'Chọn Quận/Huyện (*)', 'Huyện Châu Thành');
+  await page.getByLabel('Số điên thoại (*)').fill('0939111222');
+  await page.getByLabel('Địa chỉ (*)').fill('45 Ấp Bắc');
+  await save.click();
+  await expect(snack(page)).toHaveText('Vui lòng nhập đủ thông tin');
+  await choose(page, 'Chọn Xã/Phường (*)', 'Xã Long Định');
+  await save.click();
+  await expect(snack(page)).toHaveText('Vui lòng chọn công việc');
+
+  await page.getByRole('checkbox', { name: '1. Tư vấn gói cước' }).check();
+  await page.getByRole('checkbox', { name: '5. Hẹn lịch lắp đặt' }).check();
+  await page.getByLabel('Doanh thu mạng khác').fill('250000.5');
+  await save.click();
+  await expect(page.getByText('Doanh thu mạng khác phải là số nguyên')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('revenue_refused.png') });
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Doanh thu mạng khác phải là số nguyên')).toBeHidden();
+  expect((await fakeRequests()).filter((r) => r.url === '/khaosat/capnhat')).toEqual([]);
+
+  await page.getByLabel('Doanh thu mạng khác').fill('250000');
+  await page.getByLabel('Ghi chú').fill('Khách đang dùng mạng khác 2 năm');
+  await page.screenshot({ path: info.outputPath('new_survey_form.png'), fullPage: true });
+  await save.click();
+  await expect(snack(page)).toHaveText('Thêm phiếu khảo sát thành công');
+  const [sent] = (await fakeRequests()).filter((r) => r.url === '/khaosat/capnhat');
+  expect(sent.body).toMatchObject({
+    PHIEU_ID: null,
+    TEN_KH: 'Đoàn Văn Phúc',
+    MA_QUAN: 'CTH',
+    MA_PHUONG: 'CTLD',
+    KINHDO: 106.36,
+    VIDO: 10.35,
+    ACCOUNT_NORVIK: '',
+    DOANHTHU_MANGKHAC: 250000,
+    GHICHU: 'Khách đang dùng mạng khác 2 năm',
+    CHITIET_CONGVIEC_KSs: [
+      { CV_ID: 1, NOIDUNG: 'Tư vấn gói cước' },
+      { CV_ID: 5, NOIDUNG: 'Hẹn lịch lắp đặt' },
+    ],
+  });
+  // The form stays as typed.
+  await expect(page.getByLabel('Tên khách hàng (*)')).toHaveValue('Đoàn Văn Phúc');
+  expect(await pageRoutes(page)).toEqual(['/bottomnav', '/khaoSatThiTruong', '/themKhaoSatThiTruong']);
+});
