@@ -1,3 +1,4 @@
+import { KhaoSatModel } from '../../src/model/model_khao_sat/khao_sat_model';
 import { TinTucModel } from '../../src/model/tin_tuc_model';
 
 /**
@@ -5,6 +6,7 @@ import { TinTucModel } from '../../src/model/tin_tuc_model';
  * record adds its line here.
  */
 export const RECORDS: Readonly<Record<string, (json: unknown) => unknown>> = {
+  KhaoSatModel: (json) => KhaoSatModel.fromJson(json),
   TinTucModel: (json) => TinTucModel.fromJson(json),
 };
 

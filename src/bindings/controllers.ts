@@ -46,4 +46,8 @@ export const Controllers = {
     () => import('../pages/khao_sat_thi_truong/them_khao_sat_thi_truong_controller'),
     'ThemKhaoSatThiTruongController',
   ),
+  ChiTietKhaoSatThiTruongContronller: LazyController.of(
+    () => import('../pages/khao_sat_thi_truong/chi_tiet_khao_sat_thi_truong_contronller'),
+    'ChiTietKhaoSatThiTruongContronller',
+  ),
 } as const;

@@ -5,6 +5,7 @@ import { Controllers } from './controllers';
 export class FeaturesBindings implements Bindings {
   dependencies(): void {
     Controllers.KhaoSatThiTruongController.register();
+    Controllers.ChiTietKhaoSatThiTruongContronller.register();
     Controllers.ThemKhaoSatThiTruongController.register();
   }
 }

@@ -137,5 +137,14 @@ export class AppRoutes {
       ),
       binding: features,
     },
+    {
+      name: '/chiTietKhaoSatThiTruong',
+      page: lazyPage(
+        () => import('../pages/khao_sat_thi_truong/chi_tiet_khao_sat_thi_truong_page'),
+        'ChiTietKhaoSatThiTruongPage',
+        [C.ChiTietKhaoSatThiTruongContronller],
+      ),
+      binding: features,
+    },
   ];
 }
