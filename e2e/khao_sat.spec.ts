@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { openRoute } from './support/open_route';
 import { pageRoutes, signIn } from './support/sign_in';
+import { pullDown } from './support/touch';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -124,4 +125,76 @@ test('a new survey is checked in order, refuses a revenue that is no whole numbe
   // The form stays as typed.
   await expect(page.getByLabel('Tên khách hàng (*)')).toHaveValue('Đoàn Văn Phúc');
   expect(await pageRoutes(page)).toEqual(['/bottomnav', '/khaoSatThiTruong', '/themKhaoSatThiTruong']);
+});
+
+test('a saved survey shows at the top after a pull, opens filled, is updated, and is deleted with the list reloaded', async ({
+  page,
+}, info) => {
+  await openList(page);
+  await page.getByRole('button', { name: 'Thêm khảo sát' }).click();
+  await expect(page.getByRole('group', { name: 'Công việc' }).getByRole('checkbox')).toHaveCount(5);
+  await page.getByLabel('Tên khách hàng (*)').fill('Đoàn Văn Phúc');
+  await choose(page, 'Chọn Quận/Huyện (*)', 'Thành phố Mỹ Tho');
+  await choose(page, 'Chọn Xã/Phường (*)', 'Phường 4');
+  await page.getByLabel('Số điên thoại (*)').fill('0939111222');
+  await page.getByLabel('Địa chỉ (*)').fill('45 Ấp Bắc');
+  await page.getByRole('checkbox', { name: '3. Đo chất lượng đường truyền' }).check();
+  await page.getByLabel('Doanh thu mạng khác').fill('320000');
+  await page.getByRole('button', { name: 'Thêm khảo sát' }).click();
+  await expect(snack(page)).toHaveText('Thêm phiếu khảo sát thành công');
+
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await pullDown(page, page.getByLabel('Danh sách khảo sát'));
+  await expect(cards(page).first()).toContainText('Đoàn Văn Phúc');
+  await cards(page).first().click();
+  await expect(page.getByRole('heading', { name: 'Chi tiết khảo sát' })).toBeVisible();
+  await expect(page.getByLabel('Tên khách hàng (*)')).toHaveValue('Đoàn Văn Phúc');
+  await expect(page.getByRole('combobox', { name: 'Chọn Quận/Huyện (*)' })).toHaveText('Thành phố Mỹ Tho');
+  await expect(page.getByRole('combobox', { name: 'Chọn Xã/Phường (*)' })).toHaveText('Phường 4');
+  await expect(page.getByRole('checkbox', { name: '3. Đo chất lượng đường truyền' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: '1. Tư vấn gói cước' })).not.toBeChecked();
+  await expect(page.getByLabel('Doanh thu mạng khác')).toHaveValue('320000');
+  await page.screenshot({ path: info.outputPath('survey_detail.png') });
+
+  await page.getByLabel('Ghi chú').fill('Hẹn quay lại tuần sau');
+  await page.getByRole('button', { name: 'Cập nhật' }).click();
+  await expect(snack(page)).toHaveText('Cập nhật phiếu khảo sát thành công');
+  const sent = (await fakeRequests()).filter((r) => r.url === '/khaosat/capnhat');
+  expect(sent[1].body).toMatchObject({
+    PHIEU_ID: 13,
+    GHICHU: 'Hẹn quay lại tuần sau',
+    KINHDO: 106.36,
+    VIDO: 10.35,
+    MA_QUAN: 'MTO',
+    MA_PHUONG: 'MTO04',
+    DOANHTHU_MANGKHAC: 320000,
+  });
+
+  await page.getByRole('button', { name: 'Xóa' }).click();
+  const confirm = page.getByRole('dialog');
+  await expect(confirm).toContainText('Xác nhận xóa');
+  await expect(confirm).toContainText('Bạn muốn xóa phiếu khảo sát này?');
+  await confirm.getByRole('button', { name: 'HỦY' }).click();
+  await expect(confirm).toBeHidden();
+  expect(await pageRoutes(page)).toEqual(['/bottomnav', '/khaoSatThiTruong', '/chiTietKhaoSatThiTruong']);
+
+  await page.getByRole('button', { name: 'Xóa' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Khảo sát thị trường' })).toBeVisible();
+  await expect(snack(page)).toHaveText('Xóa phiếu khảo sát thành công');
+  await expect(cards(page).first()).toContainText('Lê Thị Hoa 12');
+  const urls = (await fakeRequests()).map((r) => r.url);
+  expect(urls.slice(urls.indexOf('/khaosat/xoaphieu/13') + 1)).toEqual(['/khaosat/danhsachphieu/0']);
+  expect(await pageRoutes(page)).toEqual(['/bottomnav', '/khaoSatThiTruong']);
+});
+
+test('a survey opened by name with no list beneath is deleted as a success', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, '/chiTietKhaoSatThiTruong', { model: 'KhaoSatModel', json: { PHIEU_ID: 12 } });
+  await expect(page.getByLabel('Tên khách hàng (*)')).toHaveValue('Lê Thị Hoa 12');
+  await page.getByRole('button', { name: 'Xóa' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(snack(page)).toHaveText('Xóa phiếu khảo sát thành công');
+  expect(await pageRoutes(page)).toEqual(['/bottomnav']);
+  expect((await fakeRequests()).map((r) => r.url)).toContain('/khaosat/xoaphieu/12');
 });
