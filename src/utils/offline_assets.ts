@@ -28,7 +28,10 @@ export class OfflineAssets {
       const img = new Image();
       img.src = import.meta.env.BASE_URL + path;
       kept.push(img);
-      return img.decode().catch(() => {});
+      // jsdom and some old web views have no decode(): that picture just loads as it would.
+      return Promise.resolve()
+        .then(() => img.decode())
+        .catch(() => {});
     });
     await OfflineAssets.idle();
     const player = import('../widgets/lottie_view').then(
