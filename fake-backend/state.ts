@@ -2,6 +2,7 @@ import { FaultQueue } from './faults';
 import { seedNotices, type Notice } from './routes/thong_bao_data';
 import { seedCoHoi, type CoHoiRecord } from './routes/co_hoi_data';
 import { seedTickets, type TicketRecord } from './routes/station_data';
+import { seedKhaoSat, type KhaoSatRecord } from './routes/khao_sat_data';
 
 /** An employee profile as the main backend sends it. */
 export interface Employee {
@@ -26,6 +27,8 @@ export interface SeedData {
   coHoi: CoHoiRecord[];
   /** Cleaning tickets of the stations; a new ticket is appended. */
   tickets: TicketRecord[];
+  /** Market surveys, newest first; saving and deleting change them. */
+  khaoSat: KhaoSatRecord[];
 }
 
 export function seed(): SeedData {
@@ -53,6 +56,7 @@ export function seed(): SeedData {
     notices: seedNotices(),
     coHoi: seedCoHoi(),
     tickets: seedTickets(),
+    khaoSat: seedKhaoSat(),
   };
 }
 

@@ -1,4 +1,5 @@
 import { CoSoHaTangModel } from '../../src/model/model_csht/co_so_ha_tang_model';
+import { KhaoSatModel } from '../../src/model/model_khao_sat/khao_sat_model';
 import { TinTucModel } from '../../src/model/tin_tuc_model';
 
 /**
@@ -6,6 +7,7 @@ import { TinTucModel } from '../../src/model/tin_tuc_model';
  * record adds its line here.
  */
 export const RECORDS: Readonly<Record<string, (json: unknown) => unknown>> = {
+  KhaoSatModel: (json) => KhaoSatModel.fromJson(json),
   TinTucModel: (json) => TinTucModel.fromJson(json),
   CoSoHaTangModel: (json) => CoSoHaTangModel.fromJson(json),
 };

@@ -9,6 +9,7 @@ import { chartRoutes } from './chart';
 import { thongBaoRoutes } from './thong_bao';
 import { coHoiRoutes } from './co_hoi';
 import { stationRoutes } from './station';
+import { khaoSatRoutes } from './khao_sat';
 
 /** Feature modules of the main backend, mounted at the root. */
 export const mainRoutes: FastifyPluginAsync[] = [
@@ -21,6 +22,7 @@ export const mainRoutes: FastifyPluginAsync[] = [
   chartRoutes,
   thongBaoRoutes,
   coHoiRoutes,
+  khaoSatRoutes,
 ];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */

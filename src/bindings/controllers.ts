@@ -51,4 +51,16 @@ export const Controllers = {
     () => import('../pages/features/stations/new_vscn_controller'),
     'NewVSCNController',
   ),
+  KhaoSatThiTruongController: LazyController.of(
+    () => import('../pages/khao_sat_thi_truong/khao_sat_thi_truong_controller'),
+    'KhaoSatThiTruongController',
+  ),
+  ThemKhaoSatThiTruongController: LazyController.of(
+    () => import('../pages/khao_sat_thi_truong/them_khao_sat_thi_truong_controller'),
+    'ThemKhaoSatThiTruongController',
+  ),
+  ChiTietKhaoSatThiTruongContronller: LazyController.of(
+    () => import('../pages/khao_sat_thi_truong/chi_tiet_khao_sat_thi_truong_contronller'),
+    'ChiTietKhaoSatThiTruongContronller',
+  ),
 } as const;

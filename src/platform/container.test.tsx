@@ -146,3 +146,12 @@ it('fails a lookup of a type nobody registered', () => {
   class Stranger {}
   expect(() => Get.find(Stranger)).toThrow('Stranger is not registered');
 });
+
+it('tells an instance that stands without building one that is only registered', async () => {
+  await act(async () => void Nav.offAllNamed('/bottomnav'));
+  expect(Get.isRegistered(DetailController)).toBe(true);
+  expect(Get.existing(DetailController)).toBeNull();
+  expect(Get.isRegistered(DetailController)).toBe(true);
+  const shell = Get.find(ShellController);
+  expect(Get.existing(ShellController)).toBe(shell);
+});

@@ -43,6 +43,12 @@ export class Container {
     return this.builders.has(type) || (this.instances.get(type)?.length ?? 0) > 0;
   }
 
+  /** The instance of a type when one was already built (the latest), else null; never builds one. */
+  existing<T>(type: Type<T>): T | null {
+    const list = this.instances.get(type) ?? [];
+    return list.length > 0 ? (list[list.length - 1].value as T) : null;
+  }
+
   /**
    * The instance of a type, built at the first lookup. A route standing twice on
    * the stack gets one instance per entry; other pages share the first one.

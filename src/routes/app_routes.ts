@@ -150,5 +150,32 @@ export class AppRoutes {
       ]),
       binding: features,
     },
+    {
+      name: '/khaoSatThiTruong',
+      page: lazyPage(
+        () => import('../pages/khao_sat_thi_truong/khao_sat_thi_truong_page'),
+        'KhaoSatThiTruongPage',
+        [C.KhaoSatThiTruongController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/themKhaoSatThiTruong',
+      page: lazyPage(
+        () => import('../pages/khao_sat_thi_truong/them_khao_sat_thi_truong_page'),
+        'ThemKhaoSatThiTruongPage',
+        [C.ThemKhaoSatThiTruongController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/chiTietKhaoSatThiTruong',
+      page: lazyPage(
+        () => import('../pages/khao_sat_thi_truong/chi_tiet_khao_sat_thi_truong_page'),
+        'ChiTietKhaoSatThiTruongPage',
+        [C.ChiTietKhaoSatThiTruongContronller],
+      ),
+      binding: features,
+    },
   ];
 }

@@ -13,6 +13,8 @@ export const outlineGrey = '#AFB0B2';
 export const cardBackground = '#F5F5F9';
 /** The default tint of a map pin. */
 export const markerRed = '#F44336';
+/** Buttons that delete a record. */
+export const deleteRed = '#F44336';
 /** Squares of the map whose tiles have not arrived. */
 export const mapBackground = '#DDDDDD';
 /** The light grey shadow under cards. */

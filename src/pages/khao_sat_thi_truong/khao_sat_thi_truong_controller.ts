@@ -1,0 +1,105 @@
+import { Get } from '../../platform/container';
+import { Controller } from '../../platform/controller';
+import type { KhaoSatModel } from '../../model/model_khao_sat/khao_sat_model';
+import { ApiListener } from '../../services/api_listener';
+import { DialogUtil } from '../../utils/dialog_util';
+import { PagedList } from '../../utils/paged_list';
+import { KhaoSatThiTruongApiService } from './khao_sat_thi_truong_api_service';
+
+/** The market-survey list: pages with the loading indicator, failures in a snack bar. */
+export class KhaoSatThiTruongController extends Controller {
+  readonly service: KhaoSatThiTruongApiService;
+  /** The page counter moves on before the request, so a failed page is skipped, not asked again. */
+  readonly list: PagedList<KhaoSatModel>;
+  private view: HTMLElement | null = null;
+  private paging = false;
+  private detach: (() => void) | null = null;
+
+  constructor(service: KhaoSatThiTruongApiService = new KhaoSatThiTruongApiService()) {
+    super();
+    this.service = service;
+    this.list = new PagedList<KhaoSatModel>({
+      fetch: (page, onError, onSuccess) => {
+        const loading = DialogUtil.showLoading();
+        return this.service.getDSKhaoSat(
+          new ApiListener(
+            (surveys) => {
+              DialogUtil.hideLoading(loading);
+              onSuccess(surveys);
+            },
+            (message) => {
+              DialogUtil.hideLoading(loading);
+              onError(message);
+            },
+          ),
+          page,
+        );
+      },
+      guard: (load) => this.guard(load),
+      advance: 'before',
+      endsOn: 'anyPage',
+      onError: (message) => DialogUtil.showSnackBar(message),
+    });
+  }
+
+  /** The list controller that stands, if any; never builds one. */
+  static get instant(): KhaoSatThiTruongController | null {
+    return Get.existing(KhaoSatThiTruongController);
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get surveys(): readonly KhaoSatModel[] {
+    return this.list.items;
+  }
+
+  get isEnd(): boolean {
+    return this.list.ended;
+  }
+
+  /** Page 0 first; the end of the list asks for more only once that page was handled. */
+  override onReady(): void {
+    void this.getDSKhaoSat().then(() => {
+      if (!this.isClosed) this.loadMoreKhaoSat();
+    });
+  }
+
+  override onClose(): void {
+    this.detach?.();
+  }
+
+  /** Loads the current page and appends it. */
+  getDSKhaoSat(): Promise<void> {
+    return this.list.load();
+  }
+
+  /** From now on the end of the list asks for the next page. */
+  loadMoreKhaoSat(): void {
+    this.paging = true;
+    this.follow();
+  }
+
+  /** Page 0 again with an empty list. */
+  reloadData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  /** The page's scroll view; the paging listener hangs on it once the first page was handled. */
+  attachScroll(view: HTMLElement): () => void {
+    this.view = view;
+    this.follow();
+    return () => {
+      if (this.view !== view) return;
+      this.view = null;
+      this.detach?.();
+      this.detach = null;
+    };
+  }
+
+  private follow(): void {
+    if (!this.paging || !this.view || this.detach) return;
+    this.detach = this.list.attach(this.view);
+  }
+}

@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { JsonValue } from '../../model/json_reader';
+import type { KhaoSatModel } from '../../model/model_khao_sat/khao_sat_model';
+import { useController } from '../../platform/hooks';
+import { Nav } from '../../platform/nav';
+import { white } from '../../utils/const/app_theme';
+import { DateUtil } from '../../utils/date_util';
+import { NumberUtils } from '../../utils/number_utils';
+import { BackAppBar } from '../../widgets/back_app_bar';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { EmptyStateWidget } from '../../widgets/empty_state_widget';
+import { PagedListFooter } from '../../widgets/paged_list_footer';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { TextWidget } from '../../widgets/text_widget';
+import { KhaoSatThiTruongController } from './khao_sat_thi_truong_controller';
+
+/** One label and its value: the label two fifths of the width, the value three fifths. */
+function itemInCard(label: string, value: string) {
+  return (
+    <Box key={label} sx={{ display: 'flex', alignItems: 'flex-start', py: '3px' }}>
+      <Box sx={{ flex: 2, minWidth: 0 }}>
+        <TextWidget text={label} fontWeight={700} />
+      </Box>
+      <Box sx={{ flex: 3, minWidth: 0 }}>
+        <TextWidget text={value} textAlign="justify" />
+      </Box>
+    </Box>
+  );
+}
+
+/** The creator as text: the backend may send a name, a number, or a record the card cannot show. */
+function creator(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function rows(s: KhaoSatModel): Array<[string, string]> {
+  return [
+    ['Ngày tạo', DateUtil.formatDateFromString(s.ngayTao)],
+    ['Người tạo', creator(s.nguoiTao)],
+    ['Tên khách hàng', s.tenKh ?? ''],
+    ['SĐT khách hàng', s.sdtKh ?? ''],
+    ['Địa chỉ', s.diachiKh ?? ''],
+    ['Account NORVIK', s.accountNorvik ?? 'Không có'],
+    ['Doanh thu mạng khác', NumberUtils.formatNumber(s.doanhthuMangkhac ?? 0)],
+    ['Ngày kết thúc HD mạng khác', DateUtil.formatDateFromString(s.ngayKtHdMangkhac)],
+  ];
+}
+
+/** "/khaoSatThiTruong": the market surveys, page by page, and the way to add one. */
+export const KhaoSatThiTruongPage = observer(function KhaoSatThiTruongPage() {
+  const c = useController(KhaoSatThiTruongController);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  useEffect(() => (list ? c.attachScroll(list) : undefined), [c, list]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <BackAppBar title="Khảo sát thị trường" />
+      <PullToRefresh onRefresh={() => c.reloadData()} scrollRef={setList} label="Danh sách khảo sát">
+        {c.surveys.length === 0 ? (
+          <EmptyStateWidget />
+        ) : (
+          <Box role="list" aria-label="Phiếu khảo sát" sx={{ p: '10px' }}>
+            {c.surveys.map((survey, i) => (
+              <Card key={i} role="listitem" sx={{ mb: '10px' }}>
+                <CardActionArea
+                  onClick={() => void Nav.toNamed('/chiTietKhaoSatThiTruong', survey)}
+                  sx={{ p: '10px' }}
+                >
+                  {rows(survey).map(([label, value]) => itemInCard(label, value))}
+                </CardActionArea>
+              </Card>
+            ))}
+          </Box>
+        )}
+        <PagedListFooter ended={c.isEnd} loadingMore={c.list.loadingMore} />
+      </PullToRefresh>
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px', bgcolor: white }}>
+        <ButtonWidget text="Thêm khảo sát" onTap={() => void Nav.toNamed('/themKhaoSatThiTruong')} />
+      </Box>
+    </Box>
+  );
+});
