@@ -116,6 +116,17 @@ describe('a delay fault', () => {
     expect(waits).toEqual([60001]);
   });
 
+  it('drops a request held across a reset: the next test never sees what it would have written', async () => {
+    let release: (() => void) | null = null;
+    app = testServer({ sleep: () => new Promise<void>((r) => (release = r)) });
+    await queue({ delayMs: 1500 });
+    const held = ping();
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    release!();
+    expect((await held).statusCode).toBe(503);
+  });
+
   it('holds the reply back in real time', async () => {
     app = testServer();
     await queue({ delayMs: 120 });

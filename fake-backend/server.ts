@@ -66,7 +66,14 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     });
     const fault = state.faults.take(pathOf(request.url));
     if (fault === undefined) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) {
+      const resets = state.resets;
+      await sleep(fault.delayMs);
+      // A test that ended while its request was held must not write into the next test's data
+      // (a sign-in held by a delay would otherwise hand the next test a code of its own).
+      if (state.resets !== resets)
+        return reply.code(503).send('the fake was reset while this request waited');
+    }
     if (!repliesItself(fault)) return;
     return sendFault(reply, fault);
   });

@@ -76,6 +76,11 @@ export class FakeState {
   private generation = 0;
   private issued = 0;
 
+  /** How many resets have run; a request held by a delay across a reset belongs to data that is gone. */
+  get resets(): number {
+    return this.generation;
+  }
+
   /** Tokens carry the reset generation so that one kept from before a reset is not valid again. */
   issueToken(phone: string): string {
     this.issued += 1;
