@@ -1,3 +1,4 @@
+import { CoHoiModel } from '../../src/model/co_hoi_model';
 import { TinTucModel } from '../../src/model/tin_tuc_model';
 
 /**
@@ -6,6 +7,7 @@ import { TinTucModel } from '../../src/model/tin_tuc_model';
  */
 export const RECORDS: Readonly<Record<string, (json: unknown) => unknown>> = {
   TinTucModel: (json) => TinTucModel.fromJson(json),
+  CoHoiModel: (json) => CoHoiModel.fromJson(json),
 };
 
 /** A record written for the harness: its class name and its JSON, as the backend would send it. */

@@ -8,6 +8,7 @@ import { tinTucRoutes } from './tin_tuc';
 import { chartRoutes } from './chart';
 import { thongBaoRoutes } from './thong_bao';
 import { coHoiRoutes } from './co_hoi';
+import { coHoiChiTietRoutes } from './co_hoi_chi_tiet';
 
 /** Feature modules of the main backend, mounted at the root. */
 export const mainRoutes: FastifyPluginAsync[] = [
@@ -20,6 +21,7 @@ export const mainRoutes: FastifyPluginAsync[] = [
   chartRoutes,
   thongBaoRoutes,
   coHoiRoutes,
+  coHoiChiTietRoutes,
 ];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */

@@ -55,6 +55,13 @@ export class AppRoutes {
       binding: all,
     },
     {
+      name: '/marketDetail',
+      page: lazyPage(() => import('../pages/market/market_detail_page'), 'MarketDetailPage', [
+        C.MarketDetailController,
+      ]),
+      binding: all,
+    },
+    {
       name: '/service',
       page: lazyPage(() => import('../pages/tin_tuc/tin_tuc_page'), 'TinTucPage', [C.TinTucController]),
       binding: all,

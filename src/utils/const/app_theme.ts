@@ -77,3 +77,5 @@ export const riseGreen = '#2E7D32';
 export const fallRed = '#D32F2F';
 /** The red accent of a button that clears. */
 export const redAccent = '#FF5252';
+/** A phone number that dials when tapped. */
+export const blueAccent = '#448AFF';
