@@ -55,6 +55,13 @@ export class AppRoutes {
       binding: all,
     },
     {
+      name: '/newMarket',
+      page: lazyPage(() => import('../pages/market/new_market_page'), 'NewMarketPage', [
+        C.NewMarketController,
+      ]),
+      binding: all,
+    },
+    {
       name: '/marketDetail',
       page: lazyPage(() => import('../pages/market/market_detail_page'), 'MarketDetailPage', [
         C.MarketDetailController,
