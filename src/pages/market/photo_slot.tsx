@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
-import { markerRed } from '../../utils/const/app_theme';
+import { markerRed, white } from '../../utils/const/app_theme';
 
 /** A picked photograph, shown from its own bytes for as long as the slot stands. */
 export function PhotoSlot({
@@ -42,7 +42,14 @@ export function PhotoSlot({
         aria-label={`Xóa ảnh ${index + 1}`}
         onClick={onRemove}
         size="small"
-        sx={{ position: 'absolute', top: 0, right: 0, color: markerRed }}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          color: markerRed,
+          bgcolor: white,
+          '&:hover': { bgcolor: white },
+        }}
       >
         <Delete />
       </IconButton>
