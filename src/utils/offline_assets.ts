@@ -28,7 +28,8 @@ export class OfflineAssets {
       const img = new Image();
       img.src = import.meta.env.BASE_URL + path;
       kept.push(img);
-      return img.decode().catch(() => {});
+      // A browser without decode() still fetches the picture from its src.
+      return typeof img.decode === 'function' ? img.decode().catch(() => {}) : Promise.resolve();
     });
     await OfflineAssets.idle();
     const player = import('../widgets/lottie_view').then(
