@@ -30,7 +30,7 @@ describe('route arguments from JSON', () => {
   });
 
   it('fails on a class it does not know, naming it', () => {
-    expect(() => reviveRouteArgs({ model: 'CoHoiModel', json: {} })).toThrow('No record "CoHoiModel"');
+    expect(() => reviveRouteArgs({ model: 'StationModel', json: {} })).toThrow('No record "StationModel"');
   });
 
   it("fails as the record's reader does on a key of the wrong type", () => {

@@ -1,5 +1,6 @@
 import { CoSoHaTangModel } from '../../src/model/model_csht/co_so_ha_tang_model';
 import { KhaoSatModel } from '../../src/model/model_khao_sat/khao_sat_model';
+import { CoHoiModel } from '../../src/model/co_hoi_model';
 import { TinTucModel } from '../../src/model/tin_tuc_model';
 
 /**
@@ -10,6 +11,7 @@ export const RECORDS: Readonly<Record<string, (json: unknown) => unknown>> = {
   KhaoSatModel: (json) => KhaoSatModel.fromJson(json),
   TinTucModel: (json) => TinTucModel.fromJson(json),
   CoSoHaTangModel: (json) => CoSoHaTangModel.fromJson(json),
+  CoHoiModel: (json) => CoHoiModel.fromJson(json),
 };
 
 /** A record written for the harness: its class name and its JSON, as the backend would send it. */

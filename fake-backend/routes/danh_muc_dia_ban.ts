@@ -37,7 +37,8 @@ export async function danhMucDiaBanRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const id = intParam(request.params.id);
       if (id === null) return fail(500, 'Mã tỉnh không hợp lệ');
-      if (id !== TINH_ID) return ok([]);
+      // 0 is the app's own province, as the editor asks for it.
+      if (id !== TINH_ID && id !== 0) return ok([]);
       return ok(DISTRICTS.map(([HuyenID, TenHuyen]) => ({ HuyenID, TenHuyen })));
     },
   );

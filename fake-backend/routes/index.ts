@@ -10,6 +10,7 @@ import { thongBaoRoutes } from './thong_bao';
 import { coHoiRoutes } from './co_hoi';
 import { stationRoutes } from './station';
 import { khaoSatRoutes } from './khao_sat';
+import { coHoiChiTietRoutes } from './co_hoi_chi_tiet';
 
 /** Feature modules of the main backend, mounted at the root. */
 export const mainRoutes: FastifyPluginAsync[] = [
@@ -23,6 +24,7 @@ export const mainRoutes: FastifyPluginAsync[] = [
   thongBaoRoutes,
   coHoiRoutes,
   khaoSatRoutes,
+  coHoiChiTietRoutes,
 ];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */

@@ -17,6 +17,14 @@ export const Controllers = {
   HomeController: LazyController.of(() => import('../pages/home/home_controller'), 'HomeController'),
   ChartController: LazyController.of(() => import('../pages/chart/chart_controller'), 'ChartController'),
   MarketController: LazyController.of(() => import('../pages/market/market_controller'), 'MarketController'),
+  NewMarketController: LazyController.of(
+    () => import('../pages/market/new_market_controller'),
+    'NewMarketController',
+  ),
+  MarketDetailController: LazyController.of(
+    () => import('../pages/market/market_detail_controller'),
+    'MarketDetailController',
+  ),
   TinTucController: LazyController.of(
     () => import('../pages/tin_tuc/tin_tuc_controller'),
     'TinTucController',

@@ -83,6 +83,14 @@ export class CoHoiModel {
     });
   }
 
+  /** A copy to write a request into: lists are copied, their items shared (nothing writes into them). */
+  copy(): CoHoiModel {
+    const m = Object.assign(new CoHoiModel(), this);
+    m.lichSus = this.lichSus ? [...this.lichSus] : null;
+    m.hinhAnhs = this.hinhAnhs ? [...this.hinhAnhs] : null;
+    return m;
+  }
+
   /** Equal by id; two records without an id are equal. */
   equals(other: unknown): boolean {
     return other === this || (other instanceof CoHoiModel && other.coHoiID === this.coHoiID);

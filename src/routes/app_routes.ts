@@ -57,6 +57,20 @@ export class AppRoutes {
       binding: all,
     },
     {
+      name: '/newMarket',
+      page: lazyPage(() => import('../pages/market/new_market_page'), 'NewMarketPage', [
+        C.NewMarketController,
+      ]),
+      binding: all,
+    },
+    {
+      name: '/marketDetail',
+      page: lazyPage(() => import('../pages/market/market_detail_page'), 'MarketDetailPage', [
+        C.MarketDetailController,
+      ]),
+      binding: all,
+    },
+    {
       name: '/service',
       page: lazyPage(() => import('../pages/tin_tuc/tin_tuc_page'), 'TinTucPage', [C.TinTucController]),
       binding: all,

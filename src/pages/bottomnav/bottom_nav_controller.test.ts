@@ -116,4 +116,21 @@ describe('the opportunity tab', () => {
     await opened;
     expect(m.showReload).toBe(pill);
   });
+
+  it('a tap from another tab does not wait: moving to tab 1 before the editor answers leaves the pill', async () => {
+    const m = market();
+    const Blank = () => null;
+    Nav.setRoutes([
+      { name: '/bottomnav', page: Blank },
+      { name: '/newMarket', page: Blank },
+    ]);
+    void Nav.toNamed('/bottomnav');
+    const shell = new BottomNavController();
+    await shell.openNewMarket();
+    expect(Nav.pageNames).toEqual(['/bottomnav', '/newMarket']);
+    shell.changePage(1);
+    Nav.back(true);
+    await Promise.resolve();
+    expect(m.showReload).toBe(false);
+  });
 });

@@ -60,9 +60,14 @@ export class BottomNavController extends Controller {
   /** The add button opens the opportunity editor, once that screen is part of the app. */
   async openNewMarket(): Promise<void> {
     if (!Nav.hasRoute('/newMarket')) return;
+    // Only a tap on the opportunity tab waits: there the editor's answer decides whether the list
+    // offers "Tải lại"; from another tab the answer is nobody's.
+    if (this.currentIndex !== 1) {
+      void Nav.toNamed('/newMarket');
+      return;
+    }
     const saved = await Nav.toNamed('/newMarket');
-    // On the opportunity tab the editor's answer decides whether the list offers "Tải lại".
-    if (!this.isClosed && this.currentIndex === 1 && Get.isRegistered(MarketController)) {
+    if (!this.isClosed && Get.isRegistered(MarketController)) {
       MarketController.instance.setShowReload(saved === true);
     }
   }

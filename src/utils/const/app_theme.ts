@@ -81,3 +81,5 @@ export const fallRed = '#D32F2F';
 export const redAccent = '#FF5252';
 /** The light-blue accent of a station cleaned this month. */
 export const lightBlueAccent = '#40C4FF';
+/** A phone number that dials when tapped. */
+export const blueAccent = '#448AFF';

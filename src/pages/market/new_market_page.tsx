@@ -1,0 +1,133 @@
+import AddAPhoto from '@mui/icons-material/AddAPhoto';
+import Assignment from '@mui/icons-material/Assignment';
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Home from '@mui/icons-material/Home';
+import Person from '@mui/icons-material/Person';
+import Phone from '@mui/icons-material/Phone';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { useBackInterceptor, useController } from '../../platform/hooks';
+import { brandBlue, cardBackground, white } from '../../utils/const/app_theme';
+import { BackAppBar } from '../../widgets/back_app_bar';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { DropdownWidget } from '../../widgets/dropdown_widget';
+import { InputWidget } from '../../widgets/input_widget';
+import { MapWidget } from '../../widgets/map/map_widget';
+import { TextWidget } from '../../widgets/text_widget';
+import { MAX_PHOTOS, NewMarketController } from './new_market_controller';
+import { PhotoSlot } from './photo_slot';
+
+/** "/newMarket": creates an opportunity or edits the given one. */
+export const NewMarketPage = observer(function NewMarketPage() {
+  const c = useController(NewMarketController);
+  useBackInterceptor(() => {
+    c.leave(c.saved);
+    return true;
+  });
+  const editing = c.editing;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <BackAppBar title={editing ? 'Chỉnh sửa' : 'Thêm mới'} />
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: '10px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+          '& > *': { flexShrink: 0 },
+        }}
+      >
+        <InputWidget
+          hintText="Nội dung *"
+          controller={c.content}
+          prefixIcon={<Assignment />}
+          maxLines={4}
+          validator={(t) => (t === '' ? 'Thông tin bắt buộc' : null)}
+        />
+        <InputWidget hintText="Địa chỉ" controller={c.address} prefixIcon={<Home />} maxLines={3} />
+        <Box sx={{ bgcolor: cardBackground, borderRadius: '8px', p: '6px 10px' }}>
+          <ButtonBase
+            onClick={() => c.toggleExpanded()}
+            aria-expanded={c.expanded}
+            sx={{ width: '100%', justifyContent: 'space-between', py: '6px', fontFamily: 'inherit' }}
+          >
+            <TextWidget text="Mở rộng" fontWeight={600} />
+            {c.expanded ? <ExpandLess /> : <ExpandMore />}
+          </ButtonBase>
+          {c.expanded && (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', py: '6px' }}>
+              <DropdownWidget<number>
+                label="Chọn Quận/Huyện"
+                items={c.districts
+                  .filter((d) => d.huyenID !== null)
+                  .map((d) => ({ value: d.huyenID as number, child: d.tenHuyen ?? '' }))}
+                value={c.huyenID}
+                onChanged={(id) => void c.onChangeDistrict(id)}
+              />
+              <DropdownWidget<number>
+                label="Chọn Phường/Xã"
+                items={c.wards
+                  .filter((w) => w.xaID !== null)
+                  .map((w) => ({ value: w.xaID as number, child: w.tenXa ?? '' }))}
+                value={c.xaID}
+                onChanged={(id) => c.onChangeWard(id)}
+              />
+              <InputWidget hintText="Tên khách hàng" controller={c.customerName} prefixIcon={<Person />} />
+              <InputWidget
+                hintText="Số điện thoại"
+                controller={c.phone}
+                prefixIcon={<Phone />}
+                keyboardType="phone"
+              />
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ height: 220, borderRadius: '8px', overflow: 'hidden' }} aria-label="Bản đồ khách hàng">
+          <MapWidget mapController={c.mapController} markers={c.markers} onTap={(p) => c.placeCustomer(p)} />
+        </Box>
+        {!editing && (
+          <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }} aria-label="Ảnh cơ hội">
+            {c.photos.map((f, i) => (
+              <PhotoSlot
+                key={i}
+                index={i}
+                file={f}
+                onTap={() => void c.pickImage(i)}
+                onRemove={() => c.removeImage(i)}
+              />
+            ))}
+            {c.photos.length < MAX_PHOTOS && (
+              <ButtonBase
+                aria-label="Thêm ảnh"
+                onClick={() => void c.pickImage()}
+                sx={{
+                  width: '30%',
+                  aspectRatio: '1 / 1',
+                  borderRadius: '8px',
+                  border: `1px dashed ${brandBlue}`,
+                  color: brandBlue,
+                }}
+              >
+                <AddAPhoto />
+              </ButtonBase>
+            )}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ p: '10px', bgcolor: white }}>
+        <ButtonWidget
+          text={editing ? 'Cập nhật' : 'Thêm mới'}
+          fullWidth
+          onTap={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            void c.save();
+          }}
+        />
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useState } from 'react';
+import { asset } from '../utils/asset';
+import { NO_IMAGE } from './cover_image';
+import { photoSource } from './photo_source';
+
+/** A stored photograph (base64 bytes or an address); the no-image picture when it cannot be shown. */
+export function PhotoImage({
+  url,
+  fit,
+  sx,
+}: {
+  url: string | null;
+  fit: 'cover' | 'contain';
+  sx?: SxProps<Theme>;
+}) {
+  const source = photoSource(url);
+  const [failed, setFailed] = useState<string | null>(null);
+  const broken = source.kind === 'none' || failed === source.src;
+  return (
+    <Box
+      component="img"
+      src={broken ? asset(NO_IMAGE) : source.src}
+      alt=""
+      data-source={broken ? 'none' : source.kind}
+      onError={() => {
+        if (!broken) setFailed(source.src);
+      }}
+      sx={[{ display: 'block', objectFit: fit }, ...(Array.isArray(sx) ? sx : [sx])]}
+    />
+  );
+}
