@@ -1,26 +1,7 @@
-import { useMemo } from 'react';
-import type { GeoPoint } from '../../platform/location';
 import { AppSettings } from '../../utils/const/app_config';
-import { LeafletMap } from './leaflet_map';
-import type { MapController } from './map_controller';
-import type { MarkerCustom } from './marker_custom';
-
-interface Props {
-  mapController: MapController;
-  markers: readonly MarkerCustom[];
-  center: GeoPoint;
-}
+import { PopupMap, type PopupMapProps } from './popup_map';
 
 /** Satellite map whose markers toggle popup cards; a tap on the map does nothing. */
-export function MapWidgetTooltip({ mapController, markers, center }: Props) {
-  const pins = useMemo(() => markers.map((m) => m.marker), [markers]);
-  return (
-    <LeafletMap
-      controller={mapController}
-      markers={pins}
-      cards={markers}
-      tiles={AppSettings.satelliteTiles}
-      center={center}
-    />
-  );
+export function MapWidgetTooltip(props: PopupMapProps) {
+  return <PopupMap {...props} tiles={AppSettings.satelliteTiles} />;
 }
