@@ -66,8 +66,9 @@ export class BottomNavController extends Controller {
       void Nav.toNamed('/newMarket');
       return;
     }
+    const live = this.guard();
     const saved = await Nav.toNamed('/newMarket');
-    if (!this.isClosed && Get.isRegistered(MarketController)) {
+    if (!live.stale && Get.isRegistered(MarketController)) {
       MarketController.instance.setShowReload(saved === true);
     }
   }

@@ -57,9 +57,10 @@ export class ChiTietKhaoSatThiTruongContronller extends KhaoSatFormController<Ch
     const s = this.survey;
     if (!s) return;
     this.nameController.setText(s.tenKh ?? '');
+    const live = this.guard();
     const district = this.districts.find((d) => d.maQuan === s.maQuan);
     if (district) await this.chooseDistrict(district);
-    if (this.isClosed) return;
+    if (live.stale) return;
     let ward = null;
     for (const w of this.wards) if (w.maPhuong === s.maPhuong) ward = w;
     if (ward) this.chooseWard(ward);
@@ -87,6 +88,7 @@ export class ChiTietKhaoSatThiTruongContronller extends KhaoSatFormController<Ch
   /** Asks first; a deletion closes the screen and shows the list from page 0, where a list stands. */
   async deleteSurvey(): Promise<void> {
     let confirmed = false;
+    const live = this.guard();
     await DialogUtil.showDialog(
       [
         new ActionDialog('HỦY', (close) => close()),
@@ -99,7 +101,7 @@ export class ChiTietKhaoSatThiTruongContronller extends KhaoSatFormController<Ch
       'Xác nhận xóa',
     );
     const id = this.survey?.id ?? null;
-    if (!confirmed || this.isClosed || id === null) return;
+    if (!confirmed || live.stale || id === null) return;
     const loading = DialogUtil.showLoading();
     await this.service.deleteKhaoSat(
       id,

@@ -61,9 +61,7 @@ export class KhaoSatThiTruongController extends Controller {
 
   /** Page 0 first; the end of the list asks for more only once that page was handled. */
   override onReady(): void {
-    void this.getDSKhaoSat().then(() => {
-      if (!this.isClosed) this.loadMoreKhaoSat();
-    });
+    void this.getDSKhaoSat().then(this.alive(() => this.loadMoreKhaoSat()));
   }
 
   override onClose(): void {

@@ -31,11 +31,12 @@ export class ThemKhaoSatThiTruongController extends KhaoSatFormController<ThemKh
 
   /** Asks for the permission, then the position; a request on its way is shared, not repeated. */
   getLocation(): Promise<void> {
+    const live = this.guard();
     this.locating ??= (async () => {
       try {
         if (!(await LocationUtils.requestPermission())) return;
         const position = await LocationUtils.getLocation();
-        if (this.isClosed) return;
+        if (live.stale) return;
         this.location = position;
         Log.debug(`location ${position.latitude}, ${position.longitude}`);
       } catch {
@@ -49,8 +50,9 @@ export class ThemKhaoSatThiTruongController extends KhaoSatFormController<ThemKh
 
   /** Saves a new survey; without a position there is nothing to save it with. */
   async newSurvey(): Promise<void> {
+    const live = this.guard();
     if (!this.location) await this.getLocation();
-    if (this.isClosed) return;
+    if (live.stale) return;
     const position = this.location;
     if (!position) return DialogUtil.showSnackBar('Bật vị trí để sử dụng');
     await this.save(null, position.longitude, position.latitude);

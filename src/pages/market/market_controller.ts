@@ -208,8 +208,9 @@ export class MarketController extends Controller {
 
   /** Opens a card's detail; its answer decides whether the pill shows. */
   async openDetail(item: CoHoiModel): Promise<void> {
+    const live = this.guard();
     const changed = await Nav.toNamed('/marketDetail', item);
-    if (!this.isClosed) this.setShowReload(changed === true);
+    if (!live.stale) this.setShowReload(changed === true);
   }
 
   private followList(removed: readonly CoHoiModel[], added: readonly CoHoiModel[]): void {

@@ -120,7 +120,7 @@ export class MarketDetailController extends Controller {
         succeeded(message);
       },
     );
-    if (!this.isClosed) this.refresh();
+    this.alive(() => this.refresh())();
   }
 
   async showBottomSheet(): Promise<void> {
@@ -137,11 +137,12 @@ export class MarketDetailController extends Controller {
 
   /** "Cập nhật thông tin": the editor on the held record; a save reloads it. */
   async openEditor(): Promise<void> {
+    const live = this.guard();
     const saved = await Nav.toNamed('/newMarket', this.coHoi);
-    if (saved !== true || this.isClosed) return;
+    if (saved !== true || live.stale) return;
     this.changed = true;
     await this.thongTinCoHoi();
-    if (!this.isClosed) this.refresh();
+    if (!live.stale) this.refresh();
   }
 
   showDialogEdit(): Promise<void> {

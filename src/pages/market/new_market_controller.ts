@@ -96,16 +96,17 @@ export class NewMarketController extends Controller {
   }
 
   override async onReady(): Promise<void> {
+    const live = this.guard();
     await this.getDistricts();
     const record = this.coHoi;
-    if (!record || this.isClosed) return;
+    if (!record || live.stale) return;
     this.content.setText(record.tieuDe ?? '');
     this.address.setText(record.diaChi ?? '');
     this.phone.setText(record.soDienThoai ?? '');
     this.customerName.setText(record.tenKhachHang ?? '');
     if (record.huyenID !== null) await this.onChangeDistrict(record.huyenID);
-    if (record.xaID !== null && !this.isClosed) this.onChangeWard(record.xaID);
-    if (record.kinhDo !== null && record.kinhDo !== '' && !this.isClosed) {
+    if (record.xaID !== null && !live.stale) this.onChangeWard(record.xaID);
+    if (record.kinhDo !== null && record.kinhDo !== '' && !live.stale) {
       const latitude = parseDecimal(record.viDo);
       const longitude = parseDecimal(record.kinhDo);
       if (latitude !== null && longitude !== null) this.placeCustomer({ latitude, longitude });
@@ -279,16 +280,17 @@ export class NewMarketController extends Controller {
       }
       if (this.huyenID !== null) record.huyenID = this.huyenID;
       if (this.xaID !== null) record.xaID = this.xaID;
+      const live = this.guard();
       if (this.photos.length > 0) {
         const texts = await Promise.all(this.photos.map((f) => DecodeImage.encodeBase64(f)));
         if (texts.some((t) => t === null)) {
           DialogUtil.hideLoading(loading);
-          if (!this.isClosed) DialogUtil.showDialogError('Không đọc được ảnh, vui lòng chọn lại');
+          if (!live.stale) DialogUtil.showDialogError('Không đọc được ảnh, vui lòng chọn lại');
           return;
         }
         record.hinhAnhs = texts.map((t) => new HinhAnh(null, t));
       }
-      if (this.isClosed) return;
+      if (live.stale) return;
       const succeeded = this.alive((data: unknown) => {
         this.saved = true;
         this.leave(true);

@@ -33,9 +33,10 @@ export class PersonalController extends Controller {
   }
 
   async getVersion(): Promise<void> {
+    const live = this.guard();
     try {
       const version = await Device.adapters.appInfo.version();
-      if (!this.isClosed) this.setVersion(version);
+      if (!live.stale) this.setVersion(version);
     } catch {
       // An unreadable version keeps the one shown.
     }
