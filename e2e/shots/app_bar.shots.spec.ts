@@ -17,13 +17,14 @@ async function scrollUnder(content: Locator, dy: number): Promise<void> {
 }
 
 /**
- * How far the 8 px under the app bar change when its shadow is taken away: the mean difference
+ * How far the 3 px under the app bar change when its shadow is taken away: the mean difference
  * per colour channel, 0 when the content paints over the shadow.
  */
 async function shadowUnder(page: Page): Promise<number> {
   const bar = page.getByRole('banner').last();
   const box = (await bar.boundingBox())!;
-  const clip = { x: box.x, y: box.y + box.height, width: box.width, height: 8 };
+  // The 3 px right under the bar, where the shadow is darkest: deeper rows depend on what scrolled there.
+  const clip = { x: box.x, y: box.y + box.height, width: box.width, height: 3 };
   const withShadow = (await page.screenshot({ clip })).toString('base64');
   await bar.evaluate((el) => ((el as HTMLElement).style.boxShadow = 'none'));
   const without = (await page.screenshot({ clip })).toString('base64');
