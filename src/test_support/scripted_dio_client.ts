@@ -67,13 +67,26 @@ export class ScriptedDioClient extends DioClient {
 
   private async answer(path: string, onSuccess: OnSuccess, onError: OnError): Promise<void> {
     await this.hold;
-    const reply = this.replies.get(path)?.shift() ?? { ok: true };
-    if (!reply.ok) return onError(reply.message);
-    try {
-      onSuccess((reply.data ?? null) as Parameters<OnSuccess>[0], reply.message ?? 'ok');
-    } catch (e) {
-      onError(DioClient.connectFailed(e));
-    }
+    answerScripted(this.replies.get(path)?.shift(), onSuccess, onError, (e) => DioClient.connectFailed(e));
+  }
+}
+
+/**
+ * Hands a queued reply (a success with null when none is queued) to the callbacks; a success
+ * callback that throws ends in the error callback with the client's own text, as the real one does.
+ */
+export function answerScripted(
+  reply: ScriptedReply | undefined,
+  onSuccess: OnSuccess,
+  onError: OnError,
+  failed: (e: unknown) => string,
+): void {
+  const r = reply ?? { ok: true };
+  if (!r.ok) return onError(r.message);
+  try {
+    onSuccess((r.data ?? null) as Parameters<OnSuccess>[0], r.message ?? 'ok');
+  } catch (e) {
+    onError(failed(e));
   }
 }
 

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import type { JsonBody, OnError, OnSuccess } from '../services/dio_client';
 import { DioClientCSHT, type PostOptionsCSHT } from '../services/services_csht/dio_client_csht';
-import type { ScriptedReply } from './scripted_dio_client';
+import { answerScripted, type ScriptedReply } from './scripted_dio_client';
 
 export interface ScriptedCallCSHT {
   path: string;
@@ -51,13 +51,12 @@ export class ScriptedDioClientCSHT extends DioClientCSHT {
   ): Promise<void> {
     this.calls.push({ path, body: { ...body }, proof: CSHTID });
     await this.hold;
-    const reply = this.replies.get(path)?.shift() ?? { ok: true };
-    if (!reply.ok) return onError(reply.message);
-    try {
-      onSuccess((reply.data ?? null) as Parameters<OnSuccess>[0], reply.message ?? 'ok');
-    } catch {
-      onError('Lỗi xử lý dữ liệu trả về \nphản hồi sai cấu trúc');
-    }
+    answerScripted(
+      this.replies.get(path)?.shift(),
+      onSuccess,
+      onError,
+      () => 'Lỗi xử lý dữ liệu trả về \nphản hồi sai cấu trúc',
+    );
   }
 }
 

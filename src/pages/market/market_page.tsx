@@ -9,7 +9,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { CoHoiModel } from '../../model/co_hoi_model';
 import { MyStep } from '../../model/my_step';
 import { useController } from '../../platform/hooks';
@@ -182,33 +182,30 @@ export const MarketPage = observer(function MarketPage() {
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        <Box
-          role="tabpanel"
-          aria-label="Phiếu tiếp nhận"
-          sx={{
-            flex: '0 0 100%',
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            scrollSnapAlign: 'start',
-          }}
-        >
+        <SwipePanel label="Phiếu tiếp nhận">
           <ListPage c={c} />
-        </Box>
-        <Box
-          role="tabpanel"
-          aria-label="Bản đồ"
-          sx={{
-            flex: '0 0 100%',
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            scrollSnapAlign: 'start',
-          }}
-        >
-          {mapBuilt && <MarketMapPage c={c} />}
-        </Box>
+        </SwipePanel>
+        <SwipePanel label="Bản đồ">{mapBuilt && <MarketMapPage c={c} />}</SwipePanel>
       </Box>
     </Box>
   );
 });
+
+/** One page of the swipe row: the whole width, snapped into place. */
+function SwipePanel({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box
+      role="tabpanel"
+      aria-label={label}
+      sx={{
+        flex: '0 0 100%',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        scrollSnapAlign: 'start',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
