@@ -21,6 +21,8 @@ async function shownCodes(page: Page): Promise<string[]> {
 async function choose(page: Page, label: string): Promise<void> {
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: label }).click();
+  // The menu fades out after the choice; a touch that lands on it while it goes is lost.
+  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
 }
 
 async function openStations(page: Page): Promise<void> {
