@@ -75,6 +75,7 @@ test('the app bar keeps its shadow over scrolled content', async ({ page }, info
   await page.screenshot({ path: info.outputPath('article.png') });
   const article = await shadowUnder(page);
 
-  // Without the shadow on top, each is below 2.
-  for (const v of [otp, home, article]) expect(v).toBeGreaterThan(3);
+  // Content painted over the shadow gives 0. How dark the shadow renders differs between
+  // browser versions (from 1.4 to over 3 here), so the bound only tells shadow from none.
+  for (const v of [otp, home, article]) expect(v).toBeGreaterThan(0.5);
 });
