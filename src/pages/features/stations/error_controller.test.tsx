@@ -269,6 +269,18 @@ describe('the catalogue', () => {
 });
 
 describe('the proposal form', () => {
+  /** A new proposal with content, fault and status. */
+  async function openFilledForm() {
+    await push('/newError');
+    const c = Get.find(NewErrorController);
+    act(() => {
+      c.contentController.setText('Dột mái');
+      c.setFault(501);
+      c.setStatus(1);
+    });
+    return c;
+  }
+
   it.each([
     ['', null, null, 'Chưa nhập nội dung'],
     ['x', null, null, 'Chưa chọn loại lỗi'],
@@ -360,13 +372,7 @@ describe('the proposal form', () => {
 
   it('a back step while the list is read again leaves the form only; a failed reload tells over the list', async () => {
     const list = await openList();
-    await push('/newError');
-    const c = Get.find(NewErrorController);
-    act(() => {
-      c.contentController.setText('Dột mái');
-      c.setFault(501);
-      c.setStatus(1);
-    });
+    const c = await openFilledForm();
     client.reply('PhieuDeXuatLoi2', ok(7003, 'Lưu phiếu đề xuất lỗi thành công'));
     client.reply('getChiTietDeXuatLoi', failed('Không có internet'));
     await act(() => c.themMoiDeXuat());
@@ -384,13 +390,7 @@ describe('the proposal form', () => {
 
   it('a failed save tells its message and keeps the form as typed', async () => {
     await openList();
-    await push('/newError');
-    const c = Get.find(NewErrorController);
-    act(() => {
-      c.contentController.setText('Dột mái');
-      c.setFault(501);
-      c.setStatus(1);
-    });
+    const c = await openFilledForm();
     client.reply('PhieuDeXuatLoi2', failed('Không thể kết nối đến Server'));
     await act(() => c.themMoiDeXuat());
     expect(dialogText()).toEqual(['Không thể kết nối đến Server']);

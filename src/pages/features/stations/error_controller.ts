@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
-import type { JsonValue } from '../../../model/json_reader';
 import type { DeXuatLoiModel } from '../../../model/model_csht/de_xuat_loi_model';
 import type { LoaiLoiModel } from '../../../model/model_csht/loai_loi_model';
 import type { NtLoaiLoiModel } from '../../../model/model_csht/nt_loai_loi_model';
@@ -12,6 +11,7 @@ import { Nav } from '../../../platform/nav';
 import { ApiListener } from '../../../services/api_listener';
 import { ActionDialog } from '../../../utils/action_dialog';
 import { DialogUtil, type LoadingHandle } from '../../../utils/dialog_util';
+import { saveUnderIndicator } from '../../../utils/save_under_indicator';
 import { ErrorAPIService } from './error_api_service';
 import { NewCategoryForm } from './new_category_form';
 import { NewCategoryState } from './new_category_state';
@@ -159,23 +159,10 @@ export class ErrorController extends Controller {
 
   /** Adds the entry; once its success dialog is gone the catalogue is read again. */
   themDanhMucLoi(entry: ThemDanhMucLoi): Promise<void> {
-    const loading = DialogUtil.showLoading({ isClosed: false });
-    return this.service.themDanhMucLoi(
-      entry,
-      new ApiListener<JsonValue>(
-        (_data, message) => {
-          DialogUtil.hideLoading(loading);
-          this.alive(() =>
-            DialogUtil.showDialogSuccess(typeof message === 'string' ? message : '', {
-              actionClose: () => void this.reloadCatalogue(),
-            }),
-          )();
-        },
-        (message) => {
-          DialogUtil.hideLoading(loading);
-          this.alive(() => DialogUtil.showDialogError(message))();
-        },
-      ),
+    return saveUnderIndicator(
+      this.guard(),
+      (listener) => this.service.themDanhMucLoi(entry, listener),
+      () => void this.reloadCatalogue(),
     );
   }
 

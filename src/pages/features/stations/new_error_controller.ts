@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { JsonValue } from '../../../model/json_reader';
 import { DeXuatLoiModel } from '../../../model/model_csht/de_xuat_loi_model';
 import type { LoaiLoiModel } from '../../../model/model_csht/loai_loi_model';
 import { ThemPhieuDeXuatLoiModel } from '../../../model/model_csht/them_phieu_de_xuat_loi_model';
@@ -8,9 +7,9 @@ import type { UserModel } from '../../../model/user_model';
 import { Get } from '../../../platform/container';
 import { Controller } from '../../../platform/controller';
 import { Nav } from '../../../platform/nav';
-import { ApiListener } from '../../../services/api_listener';
 import { DateUtil } from '../../../utils/date_util';
 import { DialogUtil } from '../../../utils/dialog_util';
+import { saveUnderIndicator } from '../../../utils/save_under_indicator';
 import { TextController } from '../../../utils/text_controller';
 import { HomeController } from '../../home/home_controller';
 import { ErrorAPIService } from './error_api_service';
@@ -36,6 +35,11 @@ export function proposalProblem(
 export interface Choice {
   value: number;
   text: string;
+}
+
+/** The choices with the opened proposal's own one added when they lack its value. */
+function withOwn(choices: Choice[], own: Choice | null): Choice[] {
+  return own && !choices.some((c) => c.value === own.value) ? [...choices, own] : choices;
 }
 
 /** "/newError": a new fault proposal of the list's station, or one of its proposals opened again. */
@@ -87,20 +91,20 @@ export class NewErrorController extends Controller {
 
   /** The catalogue's entries; an opened proposal's own fault when the catalogue lacks it (or failed). */
   get faultChoices(): Choice[] {
-    const choices = this.catalogue.map((e) => ({ value: e.loiID, text: e.tenLoi ?? '' }));
     const p = this.proposal;
-    if (p && !choices.some((c) => c.value === p.loiID))
-      choices.push({ value: p.loiID, text: p.tenLoi ?? '' });
-    return choices;
+    return withOwn(
+      this.catalogue.map((e) => ({ value: e.loiID, text: e.tenLoi ?? '' })),
+      p && { value: p.loiID, text: p.tenLoi ?? '' },
+    );
   }
 
   /** The statuses; an opened proposal's own status when the list lacks it. */
   get statusChoices(): Choice[] {
-    const choices = this.statuses.map((s) => ({ value: s.trangThaiID, text: s.tenTrangThai ?? '' }));
     const p = this.proposal;
-    if (p && !choices.some((c) => c.value === p.trangThaiID))
-      choices.push({ value: p.trangThaiID, text: p.tenTrangThai ?? '' });
-    return choices;
+    return withOwn(
+      this.statuses.map((s) => ({ value: s.trangThaiID, text: s.tenTrangThai ?? '' })),
+      p && { value: p.trangThaiID, text: p.tenTrangThai ?? '' },
+    );
   }
 
   setFault(id: number): void {
@@ -132,23 +136,10 @@ export class NewErrorController extends Controller {
       this.statusId!,
       this.noteController.text,
     );
-    const loading = DialogUtil.showLoading({ isClosed: false });
-    return this.service.themMoiPhieuDeXuat(
-      body,
-      new ApiListener<JsonValue>(
-        (_data, message) => {
-          DialogUtil.hideLoading(loading);
-          this.alive(() =>
-            DialogUtil.showDialogSuccess(typeof message === 'string' ? message : '', {
-              actionClose: () => this.saved(),
-            }),
-          )();
-        },
-        (message) => {
-          DialogUtil.hideLoading(loading);
-          this.alive(() => DialogUtil.showDialogError(message))();
-        },
-      ),
+    return saveUnderIndicator(
+      this.guard(),
+      (listener) => this.service.themMoiPhieuDeXuat(body, listener),
+      () => this.saved(),
     );
   }
 
