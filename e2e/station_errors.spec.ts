@@ -14,7 +14,8 @@ const LIST = ['/bottomnav', '/stations', '/detailStation', '/error'];
 async function choose(page: Page, field: string, option: string): Promise<void> {
   await page.getByRole('combobox', { name: field }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('listbox')).toBeHidden();
+  // The menu fades out before the next tap can reach what it covered.
+  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
 }
 
 /** Closes the dialog that shows a text with its close icon. */
@@ -128,6 +129,7 @@ test('a station’s faults: a catalogue entry added, a proposal filed, one opene
   await expect(page.getByLabel('Ghi chú')).toHaveValue('Đã báo đội kỹ thuật');
   await expect(page.getByRole('combobox', { name: 'Loại lỗi' })).toHaveText('Điều hòa không hoạt động');
   await expect(page.getByRole('combobox', { name: 'Trạng thái' })).toHaveText('Đang thực hiện');
+  await page.screenshot({ path: info.outputPath('edit_error.png') });
   await page.getByLabel('Nội dung').fill('Điều hòa số 2 đã được thay block');
   await choose(page, 'Trạng thái', 'Hoàn thành');
   await page.getByRole('button', { name: 'Lưu' }).click();
