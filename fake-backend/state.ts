@@ -3,6 +3,7 @@ import { seedNotices, type Notice } from './routes/thong_bao_data';
 import { seedCoHoi, type CoHoiRecord } from './routes/co_hoi_data';
 import { seedTickets, type TicketRecord } from './routes/station_data';
 import { seedKhaoSat, type KhaoSatRecord } from './routes/khao_sat_data';
+import { seedDeXuatLoi, type DeXuatLoiSeed } from './routes/station_error_data';
 
 /** An employee profile as the main backend sends it. */
 export interface Employee {
@@ -29,6 +30,8 @@ export interface SeedData {
   tickets: TicketRecord[];
   /** Market surveys, newest first; saving and deleting change them. */
   khaoSat: KhaoSatRecord[];
+  /** The fault catalogue, its groups and the stations' fault proposals. */
+  deXuatLoi: DeXuatLoiSeed;
 }
 
 export function seed(): SeedData {
@@ -57,6 +60,7 @@ export function seed(): SeedData {
     coHoi: seedCoHoi(),
     tickets: seedTickets(),
     khaoSat: seedKhaoSat(),
+    deXuatLoi: seedDeXuatLoi(),
   };
 }
 

@@ -9,6 +9,7 @@ import { chartRoutes } from './chart';
 import { thongBaoRoutes } from './thong_bao';
 import { coHoiRoutes } from './co_hoi';
 import { stationRoutes } from './station';
+import { stationErrorRoutes } from './station_error';
 import { khaoSatRoutes } from './khao_sat';
 import { coHoiChiTietRoutes } from './co_hoi_chi_tiet';
 
@@ -28,4 +29,4 @@ export const mainRoutes: FastifyPluginAsync[] = [
 ];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */
-export const infraRoutes: FastifyPluginAsync[] = [infraPingRoutes, stationRoutes];
+export const infraRoutes: FastifyPluginAsync[] = [infraPingRoutes, stationRoutes, stationErrorRoutes];

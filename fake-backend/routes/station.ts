@@ -5,11 +5,11 @@ import { STATUSES, localText, provinceToday, seedStations, type TicketRecord } f
 
 type Body = Record<string, unknown>;
 
-const asBody = (b: unknown): Body =>
+export const asBody = (b: unknown): Body =>
   typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
 
 /** A request date as the app writes it: "yyyy-MM-ddTHH:mm:ss.SSS" without a zone. */
-const REQUEST_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
+export const REQUEST_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
 
 /** Stations, their ticket statuses, their cleaning tickets and a new ticket. */
 export async function stationRoutes(app: FastifyInstance): Promise<void> {

@@ -59,6 +59,14 @@ export const Controllers = {
     () => import('../pages/features/stations/new_vscn_controller'),
     'NewVSCNController',
   ),
+  ErrorController: LazyController.of(
+    () => import('../pages/features/stations/error_controller'),
+    'ErrorController',
+  ),
+  NewErrorController: LazyController.of(
+    () => import('../pages/features/stations/new_error_controller'),
+    'NewErrorController',
+  ),
   KhaoSatThiTruongController: LazyController.of(
     () => import('../pages/khao_sat_thi_truong/khao_sat_thi_truong_controller'),
     'KhaoSatThiTruongController',

@@ -7,6 +7,8 @@ export class FeaturesBindings implements Bindings {
     Controllers.StationsController.register();
     Controllers.StationDetailController.register();
     Controllers.NewVSCNController.register();
+    Controllers.ErrorController.register();
+    Controllers.NewErrorController.register();
     Controllers.KhaoSatThiTruongController.register();
     Controllers.ChiTietKhaoSatThiTruongContronller.register();
     Controllers.ThemKhaoSatThiTruongController.register();

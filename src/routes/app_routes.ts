@@ -165,6 +165,27 @@ export class AppRoutes {
       binding: features,
     },
     {
+      name: '/error',
+      page: lazyPage(() => import('../pages/features/stations/error_page'), 'ErrorPage', [C.ErrorController]),
+      binding: features,
+    },
+    {
+      name: '/errorCategory',
+      page: lazyPage(() => import('../pages/features/stations/error_category_page'), 'ErrorCategoryPage', [
+        C.ErrorController,
+      ]),
+      binding: features,
+    },
+    {
+      name: '/newError',
+      page: lazyPage(() => import('../pages/features/stations/new_error_page'), 'NewErrorPage', [
+        C.NewErrorController,
+        C.ErrorController,
+        C.HomeController,
+      ]),
+      binding: features,
+    },
+    {
       name: '/khaoSatThiTruong',
       page: lazyPage(
         () => import('../pages/khao_sat_thi_truong/khao_sat_thi_truong_page'),

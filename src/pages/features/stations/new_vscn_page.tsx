@@ -4,8 +4,8 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
 import { brandBlue } from '../../../utils/const/app_theme';
-import { BackAppBar } from '../../../widgets/back_app_bar';
 import { ButtonWidget } from '../../../widgets/button_widget';
+import { FormScreen } from '../../../widgets/form_screen';
 import { DatePickerWidget } from '../../../widgets/date_picker_widget';
 import { DropdownWidget } from '../../../widgets/dropdown_widget';
 import { InputWidget } from '../../../widgets/input_widget';
@@ -24,61 +24,48 @@ export const NewVSCNPage = observer(function NewVSCNPage() {
     ['Khác', c.shareOther, () => c.toggleOther()],
   ];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Tạo phiếu VSCN" />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: '16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '14px',
-        }}
-      >
-        <TextWidget
-          text={`Nhân viên: ${c.user.maNhanVien ?? ''} - ${c.user.hoVaTen ?? ''}`}
-          color={brandBlue}
-          size={16}
-        />
-        <InputWidget hintText="Nội dung" controller={c.contentController} />
-        <DropdownWidget
-          label="Trạng thái"
-          items={statusItems}
-          value={c.statusId}
-          onChanged={(v) => c.setStatus(v)}
-        />
-        <DatePickerWidget
-          label="Ngày bắt đầu"
-          controller={c.startDateController}
-          initialDate={new Date()}
-          lastDate={LAST_DATE}
-          onChanged={(d) => c.setStartDate(d)}
-        />
-        <DatePickerWidget
-          label="Ngày kết thúc"
-          controller={c.endDateController}
-          lastDate={LAST_DATE}
-          onChanged={(d) => c.setEndDate(d)}
-        />
-        <InputWidget hintText="Kết quả nghiệm thu" controller={c.resultController} />
-        <Box>
-          <TextWidget text="Dùng chung cột anten" />
-          <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
-            {boxes.map(([label, checked, toggle]) => (
-              <FormControlLabel
-                key={label}
-                label={label}
-                control={<Checkbox checked={checked} onChange={toggle} />}
-              />
-            ))}
-          </Box>
-        </Box>
-        <Box sx={{ mt: '16px' }}>
-          <ButtonWidget text="Lưu phiếu" height={50} fullWidth onTap={() => void c.themPhieuVSCN()} />
+    <FormScreen title="Tạo phiếu VSCN">
+      <TextWidget
+        text={`Nhân viên: ${c.user.maNhanVien ?? ''} - ${c.user.hoVaTen ?? ''}`}
+        color={brandBlue}
+        size={16}
+      />
+      <InputWidget hintText="Nội dung" controller={c.contentController} />
+      <DropdownWidget
+        label="Trạng thái"
+        items={statusItems}
+        value={c.statusId}
+        onChanged={(v) => c.setStatus(v)}
+      />
+      <DatePickerWidget
+        label="Ngày bắt đầu"
+        controller={c.startDateController}
+        initialDate={new Date()}
+        lastDate={LAST_DATE}
+        onChanged={(d) => c.setStartDate(d)}
+      />
+      <DatePickerWidget
+        label="Ngày kết thúc"
+        controller={c.endDateController}
+        lastDate={LAST_DATE}
+        onChanged={(d) => c.setEndDate(d)}
+      />
+      <InputWidget hintText="Kết quả nghiệm thu" controller={c.resultController} />
+      <Box>
+        <TextWidget text="Dùng chung cột anten" />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
+          {boxes.map(([label, checked, toggle]) => (
+            <FormControlLabel
+              key={label}
+              label={label}
+              control={<Checkbox checked={checked} onChange={toggle} />}
+            />
+          ))}
         </Box>
       </Box>
-    </Box>
+      <Box sx={{ mt: '16px' }}>
+        <ButtonWidget text="Lưu phiếu" height={50} fullWidth onTap={() => void c.themPhieuVSCN()} />
+      </Box>
+    </FormScreen>
   );
 });

@@ -72,7 +72,7 @@ export class StationDetailController extends Controller {
   }
 
   openFaults(): void {
-    if (Nav.hasRoute('/error')) void Nav.toNamed('/error', this.station.cshtID);
+    void Nav.toNamed('/error', this.station.cshtID);
   }
 
   openNewTicket(): void {

@@ -1,0 +1,180 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+import type { DeXuatLoiModel } from '../../../model/model_csht/de_xuat_loi_model';
+import type { LoaiLoiModel } from '../../../model/model_csht/loai_loi_model';
+import type { NtLoaiLoiModel } from '../../../model/model_csht/nt_loai_loi_model';
+import { ThemDanhMucLoi } from '../../../model/model_csht/them_danh_muc_loi';
+import type { TrangThaiModel } from '../../../model/model_csht/trang_thai_model';
+import { Get } from '../../../platform/container';
+import { Controller } from '../../../platform/controller';
+import { Nav } from '../../../platform/nav';
+import { ApiListener } from '../../../services/api_listener';
+import { ActionDialog } from '../../../utils/action_dialog';
+import { DialogUtil, type LoadingHandle } from '../../../utils/dialog_util';
+import { saveUnderIndicator } from '../../../utils/save_under_indicator';
+import { ErrorAPIService } from './error_api_service';
+import { NewCategoryForm } from './new_category_form';
+import { NewCategoryState } from './new_category_state';
+import { StationDetailController } from './station_detail_controller';
+
+/** Why the "Thêm danh mục" dialog cannot add its entry yet; null when it can. */
+export function categoryProblem(name: string, groupId: number | null): string | null {
+  // A name of blanks is sent trimmed, that is empty: it names nothing.
+  if (name.trim() === '' || groupId === null) return 'Vui lòng nhập đủ thông tin';
+  return null;
+}
+
+/** "/error" and "/errorCategory": a station's fault proposals and the fault catalogue. */
+export class ErrorController extends Controller {
+  readonly cshtId: number;
+  readonly service: ErrorAPIService;
+  readonly proposals = observable.array<DeXuatLoiModel>([], { deep: false });
+  /** Shared by reference with the proposal form: changed in place, never replaced. */
+  readonly catalogue = observable.array<LoaiLoiModel>([], { deep: false });
+  /** The station detail's own list, shared on with the proposal form. */
+  readonly statuses: readonly TrangThaiModel[];
+  readonly faultGroups = observable.array<NtLoaiLoiModel>([], { deep: false });
+
+  constructor(service: ErrorAPIService = new ErrorAPIService()) {
+    super();
+    this.cshtId = this.args as number;
+    this.service = service;
+    this.statuses =
+      Get.existing(StationDetailController)?.statuses ??
+      observable.array<TrangThaiModel>([], { deep: false });
+    makeObservable<ErrorController, 'addCatalogue' | 'addGroups' | 'addProposals'>(this, {
+      addCatalogue: action,
+      addGroups: action,
+      addProposals: action,
+      reloadCatalogue: action,
+      reloadProposals: action,
+    });
+  }
+
+  /**
+   * One indicator over the three calls, closed by its handle before the proposals show (or their
+   * error does), and in any case once the sequence ends. A back step on it leaves the list.
+   */
+  override async onReady(): Promise<void> {
+    const live = this.guard();
+    const loading = DialogUtil.showLoading();
+    try {
+      await this.getDanhMucLoi(loading);
+      if (live.stale) return;
+      await this.getNTLoaiLoi();
+      if (live.stale) return;
+      await this.getDeXuatLoi(() => DialogUtil.hideLoading(loading));
+    } finally {
+      DialogUtil.hideLoading(loading);
+    }
+  }
+
+  /**
+   * Silent on failure. Within the opening sequence it runs under the sequence's indicator; alone
+   * (after an addition) it shows its own and closes it with the reply.
+   */
+  getDanhMucLoi(shared?: LoadingHandle): Promise<void> {
+    const live = this.guard('catalogue');
+    const loading = shared ?? DialogUtil.showLoading();
+    const done = () => {
+      if (!shared) DialogUtil.hideLoading(loading);
+    };
+    return this.service.getDanhMucLoi(done, (entries) => {
+      done();
+      live(() => this.addCatalogue(entries))();
+    });
+  }
+
+  /** Silent on failure: the dialog then offers no group. */
+  getNTLoaiLoi(): Promise<void> {
+    return this.service.getNTLoaiLoi(
+      new ApiListener(
+        this.alive((groups: NtLoaiLoiModel[]) => this.addGroups(groups)),
+        () => {},
+      ),
+    );
+  }
+
+  /**
+   * The station's proposals. `closeFirst` closes what stood over the list for this load (the
+   * opening indicator, or the form after a save) before the list or an error shows.
+   */
+  getDeXuatLoi(closeFirst: () => void): Promise<void> {
+    const live = this.guard('proposals');
+    return this.service.getChiPhieuDeXuatLoi(
+      this.cshtId,
+      (message) => {
+        closeFirst();
+        live(() => DialogUtil.showDialogError(message))();
+      },
+      (proposals) => {
+        closeFirst();
+        live(() => this.addProposals(proposals))();
+      },
+    );
+  }
+
+  reloadProposals(closeFirst: () => void): Promise<void> {
+    this.proposals.clear();
+    return this.getDeXuatLoi(closeFirst);
+  }
+
+  reloadCatalogue(): Promise<void> {
+    this.catalogue.clear();
+    return this.getDanhMucLoi();
+  }
+
+  goToEditDeXuatLoi(proposal: DeXuatLoiModel): void {
+    void Nav.toNamed('/newError', proposal);
+  }
+
+  openNewProposal(): void {
+    void Nav.toNamed('/newError');
+  }
+
+  openCatalogue(): void {
+    void Nav.toNamed('/errorCategory');
+  }
+
+  /** "Thêm danh mục": a name and a fault group; the dialog stays until both are given or it is left. */
+  showDialogNewCategory(): Promise<void> {
+    const state = new NewCategoryState();
+    return DialogUtil.showDialog(
+      [
+        new ActionDialog('HỦY', (close) => close()),
+        new ActionDialog('OK', (close) => {
+          const problem = categoryProblem(state.name.text, state.groupId);
+          if (problem !== null) {
+            DialogUtil.showDialogWarning(problem);
+            return;
+          }
+          close();
+          void this.themDanhMucLoi(new ThemDanhMucLoi(state.name.text.trim(), state.groupId!));
+        }),
+      ],
+      createElement(NewCategoryForm, { state, groups: this.faultGroups }),
+      'Thêm danh mục',
+    );
+  }
+
+  /** Adds the entry; once its success dialog is gone the catalogue is read again. */
+  themDanhMucLoi(entry: ThemDanhMucLoi): Promise<void> {
+    return saveUnderIndicator(
+      this.guard(),
+      (listener) => this.service.themDanhMucLoi(entry, listener),
+      () => void this.reloadCatalogue(),
+    );
+  }
+
+  private addCatalogue(entries: LoaiLoiModel[]): void {
+    this.catalogue.push(...entries);
+  }
+
+  private addGroups(groups: NtLoaiLoiModel[]): void {
+    this.faultGroups.push(...groups);
+  }
+
+  private addProposals(proposals: DeXuatLoiModel[]): void {
+    this.proposals.push(...proposals);
+  }
+}

@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../platform/hooks';
+import { black, brandBlue, outlineGrey, redAccent } from '../../../utils/const/app_theme';
+import { BackAppBar } from '../../../widgets/back_app_bar';
+import { ButtonWidget } from '../../../widgets/button_widget';
+import { TextWidget } from '../../../widgets/text_widget';
+import { ErrorController } from './error_controller';
+
+/** "/error": the station's fault proposals; an empty list shows nothing. */
+export const ErrorPage = observer(function ErrorPage() {
+  const c = useController(ErrorController);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <BackAppBar title="Đề xuất lỗi" />
+      <Box role="list" aria-label="Đề xuất lỗi" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '6px' }}>
+        {c.proposals.map((p, i) => (
+          <Card key={i} role="listitem" sx={{ m: '4px' }}>
+            <CardActionArea onClick={() => c.goToEditDeXuatLoi(p)} sx={{ p: '12px' }}>
+              <TextWidget text={p.noiDung ?? ''} color={black} size={17} fontWeight={700} />
+              <TextWidget text={p.tenLoi ?? ''} color={outlineGrey} size={15} />
+            </CardActionArea>
+          </Card>
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
+        <Box sx={{ flex: 1 }}>
+          <ButtonWidget
+            text="Danh mục lỗi"
+            color={redAccent}
+            height={50}
+            fullWidth
+            onTap={() => c.openCatalogue()}
+          />
+        </Box>
+        <Box sx={{ flex: 1 }}>
+          <ButtonWidget
+            text="Tạo phiếu"
+            color={brandBlue}
+            height={50}
+            fullWidth
+            onTap={() => c.openNewProposal()}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+});
