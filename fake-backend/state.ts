@@ -3,6 +3,7 @@ import { seedNotices, type Notice } from './routes/thong_bao_data';
 import { seedCoHoi, type CoHoiRecord } from './routes/co_hoi_data';
 import { seedTickets, type TicketRecord } from './routes/station_data';
 import { seedKhaoSat, type KhaoSatRecord } from './routes/khao_sat_data';
+import { seedTicketPhotos, type TicketPhotos } from './routes/station_photo_data';
 
 /** An employee profile as the main backend sends it. */
 export interface Employee {
@@ -27,6 +28,8 @@ export interface SeedData {
   coHoi: CoHoiRecord[];
   /** Cleaning tickets of the stations; a new ticket is appended. */
   tickets: TicketRecord[];
+  /** The tickets' image categories, their stored photographs and the uploaded files. */
+  ticketPhotos: TicketPhotos;
   /** Market surveys, newest first; saving and deleting change them. */
   khaoSat: KhaoSatRecord[];
 }
@@ -56,6 +59,7 @@ export function seed(): SeedData {
     notices: seedNotices(),
     coHoi: seedCoHoi(),
     tickets: seedTickets(),
+    ticketPhotos: seedTicketPhotos(),
     khaoSat: seedKhaoSat(),
   };
 }

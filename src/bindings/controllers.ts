@@ -59,6 +59,10 @@ export const Controllers = {
     () => import('../pages/features/stations/new_vscn_controller'),
     'NewVSCNController',
   ),
+  DetailPhieuVSCNController: LazyController.of(
+    () => import('../pages/features/stations/detail_phieu_vscn_controller'),
+    'DetailPhieuVSCNController',
+  ),
   KhaoSatThiTruongController: LazyController.of(
     () => import('../pages/khao_sat_thi_truong/khao_sat_thi_truong_controller'),
     'KhaoSatThiTruongController',

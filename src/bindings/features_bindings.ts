@@ -7,6 +7,7 @@ export class FeaturesBindings implements Bindings {
     Controllers.StationsController.register();
     Controllers.StationDetailController.register();
     Controllers.NewVSCNController.register();
+    Controllers.DetailPhieuVSCNController.register();
     Controllers.KhaoSatThiTruongController.register();
     Controllers.ChiTietKhaoSatThiTruongContronller.register();
     Controllers.ThemKhaoSatThiTruongController.register();
