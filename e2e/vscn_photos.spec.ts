@@ -109,6 +109,7 @@ test('three photographs of a category, one taken again, upload as aligned 400 x 
   await expect(overview).toHaveAttribute('data-done', 'true');
   await expect(overview.getByText('Ảnh tổng quan phòng máy')).toHaveCSS('font-weight', '700');
   await expect(overview.getByText('Ảnh tổng quan phòng máy')).toHaveCSS('color', 'rgb(33, 150, 243)');
+  await page.screenshot({ path: info.outputPath('vscn_categories.png') });
 
   // Opened again: the stored photographs, served back, read-only.
   await openCategory(page, 'Ảnh tổng quan phòng máy');

@@ -72,7 +72,7 @@ const DECIMAL = /^-?\d+\.\d+$/;
 async function ticketPhotoRoutes(app: FastifyInstance): Promise<void> {
   const photos = () => app.fake.data.ticketPhotos;
 
-  /** A category's categories are made with the ticket: a ticket created here gets the usual two. */
+  /** A ticket's categories come with it; a ticket created here gets the usual first two. */
   const categoriesOf = (ticket: unknown) => {
     const own = photos().categories.filter((c) => c.PhieuVSCNID === ticket);
     if (own.length > 0 || !app.fake.data.tickets.some((t) => t.PhieuVSCNID === ticket)) return own;

@@ -28,7 +28,12 @@ describe('LoaiHinhAnhModel', () => {
   });
 
   it('writes the six category keys in order, nulls included, and never the photograph keys', () => {
-    const m = LoaiHinhAnhModel.fromJson({ LoaiHinhAnhID: 2, TenLoaiHA: 'Tủ nguồn', URL: '/9j/', ToaDoX: '1.0' });
+    const m = LoaiHinhAnhModel.fromJson({
+      LoaiHinhAnhID: 2,
+      TenLoaiHA: 'Tủ nguồn',
+      URL: '/9j/',
+      ToaDoX: '1.0',
+    });
     expect(JSON.stringify(m.toJson())).toBe(
       '{"CTVSCNID":null,"PhieuVSCNID":null,"LoaiHinhAnhID":2,"TenLoaiHA":"Tủ nguồn","SoLuongHinh":1,"isCheck":null}',
     );
