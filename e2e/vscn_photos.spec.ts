@@ -25,9 +25,11 @@ async function openCategories(page: Page, { refused = false } = {}): Promise<voi
   await page.getByText('Chăm sóc đài trạm').click();
   await page.getByRole('list', { name: 'Đài trạm' }).getByRole('listitem').first().click();
   await page.getByText('Vệ sinh phòng máy đầu tháng').click();
+  await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-route', '/detailPhieuVSCN');
+  // A refused permission puts its dialog over the list, which is then hidden from the user.
+  if (refused) return;
   await expect(page.getByRole('heading', { name: 'Loại hình ảnh' })).toBeVisible();
-  // A refused permission puts its dialog over the list.
-  if (!refused) await expect(categories(page)).toHaveCount(3);
+  await expect(categories(page)).toHaveCount(3);
 }
 
 async function openCategory(page: Page, name: string): Promise<void> {
@@ -155,6 +157,7 @@ test('with the location refused three times the permission dialog shows and the 
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: 'Cấp quyền' }).click();
   await expect(notice).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Loại hình ảnh' })).toBeVisible();
   await expect(categories(page)).toHaveCount(3);
 
   await openCategory(page, 'Ảnh tủ nguồn');
