@@ -325,6 +325,17 @@ describe('taking the photographs of a category', () => {
     expect(tile()).not.toBeNull();
   });
 
+  it('a category without an id cannot be sent: the upload failure text, nothing sent, the photograph kept', async () => {
+    client.reply('getNTLoaiHinhAnhByPhieuVSCNID', { ok: true, data: [{ TenLoaiHA: 'Không mã' }] });
+    await openList();
+    await openCategory('Không mã');
+    await shoot();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Lưu' })));
+    expect(dialogText()).toBe('Lỗi trong quá trình upload dữ liệu loại hình ảnh không có mã');
+    expect(client.callsTo('themChiTietPhieu2')).toEqual([]);
+    expect(held()).toBe(1);
+  });
+
   it('a failing upload shows its message and keeps the photographs for another try', async () => {
     await openList();
     await openCategory('Tủ nguồn');

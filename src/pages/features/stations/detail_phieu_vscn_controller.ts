@@ -253,7 +253,7 @@ export class DetailPhieuVSCNController extends Controller {
   }
 
   private uploadBody(category: LoaiHinhAnhModel, photos: HinhVSCNModel[]): ThemChiTietVscnModel {
-    if (category.loaiHinhAnhID === null) throw new Error('the category has no id');
+    if (category.loaiHinhAnhID === null) throw new Error('loại hình ảnh không có mã');
     return new ThemChiTietVscnModel(
       this.ticket.phieuVSCNID,
       category.loaiHinhAnhID,
