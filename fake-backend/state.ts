@@ -4,6 +4,7 @@ import { seedCoHoi, type CoHoiRecord } from './routes/co_hoi_data';
 import { seedTickets, type TicketRecord } from './routes/station_data';
 import { seedKhaoSat, type KhaoSatRecord } from './routes/khao_sat_data';
 import { seedDeXuatLoi, type DeXuatLoiSeed } from './routes/station_error_data';
+import { seedTicketPhotos, type TicketPhotos } from './routes/station_photo_data';
 
 /** An employee profile as the main backend sends it. */
 export interface Employee {
@@ -28,6 +29,8 @@ export interface SeedData {
   coHoi: CoHoiRecord[];
   /** Cleaning tickets of the stations; a new ticket is appended. */
   tickets: TicketRecord[];
+  /** The tickets' image categories, their stored photographs and the uploaded files. */
+  ticketPhotos: TicketPhotos;
   /** Market surveys, newest first; saving and deleting change them. */
   khaoSat: KhaoSatRecord[];
   /** The fault catalogue, its groups and the stations' fault proposals. */
@@ -59,6 +62,7 @@ export function seed(): SeedData {
     notices: seedNotices(),
     coHoi: seedCoHoi(),
     tickets: seedTickets(),
+    ticketPhotos: seedTicketPhotos(),
     khaoSat: seedKhaoSat(),
     deXuatLoi: seedDeXuatLoi(),
   };

@@ -63,6 +63,10 @@ export const Controllers = {
     () => import('../pages/features/stations/error_controller'),
     'ErrorController',
   ),
+  DetailPhieuVSCNController: LazyController.of(
+    () => import('../pages/features/stations/detail_phieu_vscn_controller'),
+    'DetailPhieuVSCNController',
+  ),
   NewErrorController: LazyController.of(
     () => import('../pages/features/stations/new_error_controller'),
     'NewErrorController',

@@ -8,6 +8,7 @@ export class FeaturesBindings implements Bindings {
     Controllers.StationDetailController.register();
     Controllers.NewVSCNController.register();
     Controllers.ErrorController.register();
+    Controllers.DetailPhieuVSCNController.register();
     Controllers.NewErrorController.register();
     Controllers.KhaoSatThiTruongController.register();
     Controllers.ChiTietKhaoSatThiTruongContronller.register();

@@ -32,6 +32,8 @@ export interface JsonReader {
    * backends that send ids as decimals; a text or another kind still fails.
    */
   toInt(key: string): number;
+  /** `toInt` for a key that may be missing or null. */
+  toIntOrNull(key: string): number | null;
   num(key: string): number;
   numOrNull(key: string): number | null;
   text(key: string): string;
@@ -116,6 +118,13 @@ export function reader(j: unknown): JsonReader {
     toInt: (key) => {
       const n = Math.trunc(required<number>(key, 'a number', isNum));
       if (!Number.isSafeInteger(n)) fail(key, 'a number in the integer range', raw(key));
+      return n;
+    },
+    toIntOrNull: (key) => {
+      const v = optional<number>(key, 'a number', isNum);
+      if (v === null) return null;
+      const n = Math.trunc(v);
+      if (!Number.isSafeInteger(n)) fail(key, 'a number in the integer range', v);
       return n;
     },
     num: (key) => required<number>(key, 'a number', isNum),

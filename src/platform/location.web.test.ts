@@ -44,6 +44,12 @@ describe('WebLocation', () => {
     expect(await new WebLocation().requestPermission()).toBe('deniedForever');
   });
 
+  it('answers a permission granted before without waiting for a position', async () => {
+    const get = stubBrowser('granted');
+    expect(await new WebLocation().requestPermission()).toBe('granted');
+    expect(get).not.toHaveBeenCalled();
+  });
+
   it('counts the location service as on', async () => {
     expect(await new WebLocation().serviceEnabled()).toBe(true);
   });

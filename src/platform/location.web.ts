@@ -26,6 +26,9 @@ export class WebLocation implements Location {
   /** A browser asks on the first position request; its answer is read back afterwards. */
   async requestPermission(): Promise<LocationPermission> {
     if (!('geolocation' in navigator)) return 'deniedForever';
+    // An answer given before comes back at once: waiting for a fix here could outlast the tap's
+    // user activation, and the file chooser that stands in for the camera needs it.
+    if ((await this.checkPermission()) === 'granted') return 'granted';
     const asked = await new Promise<GeolocationPositionError | null>((resolve) =>
       navigator.geolocation.getCurrentPosition(
         () => resolve(null),

@@ -186,6 +186,24 @@ export class AppRoutes {
       binding: features,
     },
     {
+      name: '/detailPhieuVSCN',
+      page: lazyPage(
+        () => import('../pages/features/stations/detail_phieu_vscn_page'),
+        'DetailPhieuVSCNPage',
+        [C.DetailPhieuVSCNController, C.HomeController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/loaiHinhAnh',
+      page: lazyPage(
+        () => import('../pages/features/stations/detail_loai_hinh_anh_page'),
+        'DetailLoaiHinhAnhPage',
+        [C.DetailPhieuVSCNController],
+      ),
+      binding: features,
+    },
+    {
       name: '/khaoSatThiTruong',
       page: lazyPage(
         () => import('../pages/khao_sat_thi_truong/khao_sat_thi_truong_page'),

@@ -57,15 +57,9 @@ export class DialogUtil {
     title: string,
     { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
   ): Promise<void> {
-    const entry = Nav.openOverlay(
-      'dialog',
-      () => <ActionBarDialog title={title} content={content} actions={actions} />,
-      {
-        name: 'dialog',
-        dismissible: barrierDismissible,
-      },
+    return DialogUtil.actionBarDialog(actions, content, title, barrierDismissible).result.then(
+      () => undefined,
     );
-    return entry.result.then(() => undefined);
   }
 
   static showDialogError(message: string): void {
@@ -90,15 +84,18 @@ export class DialogUtil {
     });
   }
 
-  /** The location-permission notice; it stays until `onGrant` closes it with the close it gets. */
-  static showDialogPermission(onGrant: (close: () => void) => void): void {
-    void DialogUtil.showDialog(
+  /**
+   * The location-permission notice; it stays until `onGrant` closes it with the close it gets, or
+   * its caller closes the entry returned.
+   */
+  static showDialogPermission(onGrant: (close: () => void) => void): StackEntry {
+    return DialogUtil.actionBarDialog(
       [new ActionDialog('Cấp quyền', onGrant)],
       <Typography sx={{ fontSize: 16, color: '#000000', textAlign: 'center' }}>
         Vui lòng cấp quyền Truy cập vị trí để chức năng hoạt động tốt
       </Typography>,
       'Thông báo',
-      { barrierDismissible: false },
+      false,
     );
   }
 
@@ -129,6 +126,22 @@ export class DialogUtil {
       },
     );
     return entry.result.then(() => undefined);
+  }
+
+  private static actionBarDialog(
+    actions: ActionDialog[],
+    content: ReactNode,
+    title: string,
+    dismissible: boolean,
+  ): StackEntry {
+    return Nav.openOverlay(
+      'dialog',
+      () => <ActionBarDialog title={title} content={content} actions={actions} />,
+      {
+        name: 'dialog',
+        dismissible,
+      },
+    );
   }
 
   private static headerDialog(color: string, image: string, message: string): StackEntry {

@@ -2,8 +2,8 @@ import Delete from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
 import { markerRed, white } from '../../utils/const/app_theme';
+import { FileImage } from '../../widgets/file_image';
 
 /** A picked photograph, shown from its own bytes for as long as the slot stands. */
 export function PhotoSlot({
@@ -17,16 +17,6 @@ export function PhotoSlot({
   onRemove: () => void;
   index: number;
 }) {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    const url = URL.createObjectURL(file);
-    let shown = true;
-    queueMicrotask(() => shown && setSrc(url));
-    return () => {
-      shown = false;
-      URL.revokeObjectURL(url);
-    };
-  }, [file]);
   return (
     <Box sx={{ position: 'relative', width: '30%', aspectRatio: '1 / 1' }}>
       <ButtonBase
@@ -34,9 +24,7 @@ export function PhotoSlot({
         onClick={onTap}
         sx={{ width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden' }}
       >
-        {src && (
-          <Box component="img" src={src} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        )}
+        <FileImage file={file} sx={{ width: '100%', height: '100%' }} />
       </ButtonBase>
       <IconButton
         aria-label={`Xóa ảnh ${index + 1}`}

@@ -83,3 +83,5 @@ export const redAccent = '#FF5252';
 export const lightBlueAccent = '#40C4FF';
 /** A phone number that dials when tapped. */
 export const blueAccent = '#448AFF';
+/** A ticket's image category that is already documented. */
+export const doneBlue = '#2196F3';

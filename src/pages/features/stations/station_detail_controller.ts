@@ -68,7 +68,7 @@ export class StationDetailController extends Controller {
   /** The photograph controller may have gone with an earlier visit: register it again first. */
   openTicket(ticket: PhieuVscnModel): void {
     new FeaturesBindings().dependencies();
-    if (Nav.hasRoute('/detailPhieuVSCN')) void Nav.toNamed('/detailPhieuVSCN', ticket);
+    void Nav.toNamed('/detailPhieuVSCN', ticket);
   }
 
   openFaults(): void {
