@@ -11,6 +11,7 @@ import { coHoiRoutes } from './co_hoi';
 import { stationRoutes } from './station';
 import { khaoSatRoutes } from './khao_sat';
 import { coHoiChiTietRoutes } from './co_hoi_chi_tiet';
+import { geocoderRoutes } from './geocoder';
 
 /** Feature modules of the main backend, mounted at the root. */
 export const mainRoutes: FastifyPluginAsync[] = [
@@ -25,6 +26,7 @@ export const mainRoutes: FastifyPluginAsync[] = [
   coHoiRoutes,
   khaoSatRoutes,
   coHoiChiTietRoutes,
+  geocoderRoutes,
 ];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */

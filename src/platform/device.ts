@@ -22,6 +22,9 @@ import { CapacitorLocation, type Location } from './location';
 import { WebLocation } from './location.web';
 import { CapacitorClipboard, type Clipboard } from './clipboard';
 import { WebClipboard } from './clipboard.web';
+import { CapacitorGeocoder, type Geocoder } from './geocoder';
+import { WebGeocoder } from './geocoder.web';
+import { AppSettings } from '../utils/const/app_config';
 
 export interface DeviceAdapters {
   prefs: KeyValueStore;
@@ -38,6 +41,7 @@ export interface DeviceAdapters {
   camera: Camera;
   location: Location;
   clipboard: Clipboard;
+  geocoder: Geocoder;
 }
 
 function defaults(): DeviceAdapters {
@@ -62,6 +66,7 @@ function defaults(): DeviceAdapters {
     ),
     location: native ? new CapacitorLocation() : new WebLocation(),
     clipboard: native ? new CapacitorClipboard() : new WebClipboard(),
+    geocoder: native ? new CapacitorGeocoder() : new WebGeocoder(AppSettings.geocoderUrl),
   };
 }
 
