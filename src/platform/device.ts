@@ -22,8 +22,8 @@ import { CapacitorLocation, type Location } from './location';
 import { WebLocation } from './location.web';
 import { CapacitorClipboard, type Clipboard } from './clipboard';
 import { WebClipboard } from './clipboard.web';
-import { CapacitorGeocoder, type Geocoder } from './geocoder';
-import { WebGeocoder } from './geocoder.web';
+import type { Geocoder } from './geocoder';
+import { LazyGeocoder } from './lazy_geocoder';
 import { AppSettings } from '../utils/const/app_config';
 
 export interface DeviceAdapters {
@@ -66,7 +66,11 @@ function defaults(): DeviceAdapters {
     ),
     location: native ? new CapacitorLocation() : new WebLocation(),
     clipboard: native ? new CapacitorClipboard() : new WebClipboard(),
-    geocoder: native ? new CapacitorGeocoder() : new WebGeocoder(AppSettings.geocoderUrl),
+    geocoder: new LazyGeocoder(async () =>
+      native
+        ? new (await import('./geocoder')).CapacitorGeocoder()
+        : new (await import('./geocoder.web')).WebGeocoder(AppSettings.geocoderUrl),
+    ),
   };
 }
 
