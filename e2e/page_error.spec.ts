@@ -12,7 +12,8 @@ test('a screen whose code cannot be fetched shows "Đã có lỗi xảy ra", and
   await signIn(page);
   // As after a new version was deployed: the handbook's chunk is gone from the server.
   let refused = 0;
-  await page.route(/\/assets\/tin_tuc_page-[^/]*\.js$/, async (route) => {
+  // The address with or without the query a later try adds.
+  await page.route(/\/assets\/tin_tuc_page-[^/]*\.js(\?.*)?$/, async (route) => {
     refused += 1;
     await route.fulfill({ status: 404, body: 'not found' });
   });
@@ -24,7 +25,7 @@ test('a screen whose code cannot be fetched shows "Đã có lỗi xảy ra", and
   expect(refused).toBeGreaterThan(0);
   await page.screenshot({ path: info.outputPath('page_error.png') });
 
-  await page.unroute(/\/assets\/tin_tuc_page-[^/]*\.js$/);
+  await page.unroute(/\/assets\/tin_tuc_page-[^/]*\.js(\?.*)?$/);
   await page.getByRole('button', { name: 'Thử lại' }).click();
   await expect(page.getByRole('heading', { name: 'Cẩm nang dịch vụ' })).toBeVisible();
 
@@ -34,7 +35,7 @@ test('a screen whose code cannot be fetched shows "Đã có lỗi xảy ra", and
 });
 
 test('when the first screen\'s own code cannot be fetched, "Thử lại" loads it again', async ({ page }) => {
-  const root = /\/assets\/app_root-[^/]*\.js$/;
+  const root = /\/assets\/app_root-[^/]*\.js(\?.*)?$/;
   let refused = 0;
   await page.route(root, async (route) => {
     refused += 1;

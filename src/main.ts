@@ -1,5 +1,6 @@
 import { ConfigStore } from './platform/config_store';
 import { Device } from './platform/device';
+import { importAgain } from './platform/import_again';
 import { AppSettings, appConfig } from './utils/const/app_config';
 
 export interface StartSteps<B = unknown> {
@@ -19,10 +20,11 @@ export interface UiBinding {
 }
 
 let ui: UiBinding['ui'] | null = null;
+const fetchUi = importAgain(() => import('./app_root'));
 // The entry stays small: the first screen's code arrives and is evaluated during the wait.
 // A failed fetch is forgotten, so that the next call asks again.
 const loadUi = () =>
-  (ui ??= import('./app_root').catch((e: unknown) => {
+  (ui ??= fetchUi().catch((e: unknown) => {
     ui = null;
     throw e;
   }));

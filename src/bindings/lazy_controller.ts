@@ -1,5 +1,6 @@
 import { Get } from '../platform/container';
 import type { Controller } from '../platform/controller';
+import { importAgain } from '../platform/import_again';
 
 /**
  * A controller type registered by name of its module, so that a binding can list it without
@@ -21,7 +22,8 @@ export class LazyController<T extends Controller = Controller> {
     load: () => Promise<M>,
     name: K,
   ): LazyController {
-    return new LazyController(name, async () => (await load())[name]);
+    const fetch = importAgain(load);
+    return new LazyController(name, async () => (await fetch())[name]);
   }
 
   /** The container's registration rules apply as for a type at hand: a second one changes nothing. */

@@ -1,5 +1,6 @@
 import { createElement, use, type ComponentType } from 'react';
 import type { LazyController } from '../bindings/lazy_controller';
+import { importAgain } from '../platform/import_again';
 
 const failed = new Set<() => void>();
 
@@ -14,6 +15,7 @@ export function lazyPage<M>(
   name: keyof M,
   controllers: ReadonlyArray<LazyController> = [],
 ): ComponentType {
+  const fetchPage = importAgain(load);
   let component: ComponentType | null = null;
   let loading: Promise<void> | null = null;
   const reset = () => {
@@ -21,7 +23,7 @@ export function lazyPage<M>(
   };
   function LazyPage() {
     if (component) return createElement(component);
-    loading ??= Promise.all([load(), ...controllers.map((c) => c.ready())]).then(
+    loading ??= Promise.all([fetchPage(), ...controllers.map((c) => c.ready())]).then(
       ([module]) => {
         component = module[name] as ComponentType;
       },
