@@ -15,6 +15,7 @@ import { FakeStoreListing } from './platform/store_listing.fake';
 import { FakeUrlLauncher } from './platform/url_launcher.fake';
 import { FakeLocation } from './platform/location.fake';
 import { FakeClipboard } from './platform/clipboard.fake';
+import { FakeGeocoder } from './platform/geocoder.fake';
 import { SnackBars } from './utils/dialogs/snack_bar_state';
 
 // jsdom has no canvas, and the animation player touches one as soon as it loads.
@@ -36,6 +37,7 @@ beforeEach(() => {
     camera: new FakeCamera(),
     location: new FakeLocation(),
     clipboard: new FakeClipboard(),
+    geocoder: new FakeGeocoder(),
   });
 });
 

@@ -16,7 +16,7 @@ const { get } = server;
 it('lists the districts of province 59 with integer ids', async () => {
   const body = (await get('/danhmuc/quanhuyen/59')).json();
   expect(body.Code).toBe(200);
-  expect(body.Data).toHaveLength(11);
+  expect(body.Data).toHaveLength(12);
   expect(body.Data[0]).toEqual({ HuyenID: 1, TenHuyen: 'Thành phố Mỹ Tho' });
   expect(body.Data.every((d: { HuyenID: unknown }) => Number.isInteger(d.HuyenID))).toBe(true);
 });

@@ -6,7 +6,7 @@ import { fail, ok } from '../envelopes';
 const TINH_ID = 59;
 
 /** Districts of the province with a few of their wards each; ward ids are unique across districts. */
-const DISTRICTS: Array<[number, string, string[]]> = [
+export const DISTRICTS: Array<[number, string, string[]]> = [
   [1, 'Thành phố Mỹ Tho', ['Phường 1', 'Phường 2', 'Phường 4', 'Phường 5', 'Xã Đạo Thạnh', 'Xã Trung An']],
   [2, 'Thị xã Gò Công', ['Phường 1', 'Phường 2', 'Phường 5', 'Xã Long Hưng', 'Xã Bình Xuân']],
   [3, 'Thị xã Cai Lậy', ['Phường 1', 'Phường 2', 'Phường Nhị Mỹ', 'Xã Mỹ Phước Tây', 'Xã Long Khánh']],
@@ -22,7 +22,12 @@ const DISTRICTS: Array<[number, string, string[]]> = [
   [9, 'Huyện Gò Công Tây', ['Thị trấn Vĩnh Bình', 'Xã Đồng Thạnh', 'Xã Thạnh Trị', 'Xã Long Bình']],
   [10, 'Huyện Gò Công Đông', ['Thị trấn Tân Hòa', 'Xã Tân Thành', 'Xã Kiểng Phước', 'Xã Gia Thuận']],
   [11, 'Huyện Tân Phú Đông', ['Xã Tân Thới', 'Xã Phú Tân', 'Xã Phú Đông', 'Xã Tân Phú']],
+  // Made up: a "Quận" for the geocoder's "Q. " district names.
+  [12, 'Quận Bình An', ['Phường Hòa Lợi', 'Phường An Lạc', 'Phường Bình Thới']],
 ];
+
+/** A ward's id: the district id, then its place in the district's list from 1. */
+export const xaIdOf = (huyenID: number, index: number) => huyenID * 100 + index + 1;
 
 /** A path id in decimal digits, as the app sends it; anything else is refused. */
 function intParam(text: string): number | null {
@@ -50,7 +55,7 @@ export async function danhMucDiaBanRoutes(app: FastifyInstance): Promise<void> {
       const id = intParam(request.params.id);
       if (id === null) return fail(500, 'Mã quận/huyện không hợp lệ');
       const district = DISTRICTS.find(([huyenID]) => huyenID === id);
-      return ok((district?.[2] ?? []).map((TenXa, i) => ({ XaID: id * 100 + i + 1, TenXa })));
+      return ok((district?.[2] ?? []).map((TenXa, i) => ({ XaID: xaIdOf(id, i), TenXa })));
     },
   );
 }

@@ -12,6 +12,7 @@ import { stationRoutes } from './station';
 import { stationErrorRoutes } from './station_error';
 import { khaoSatRoutes } from './khao_sat';
 import { coHoiChiTietRoutes } from './co_hoi_chi_tiet';
+import { geocoderRoutes } from './geocoder';
 
 /** Feature modules of the main backend, mounted at the root. */
 export const mainRoutes: FastifyPluginAsync[] = [
@@ -26,6 +27,7 @@ export const mainRoutes: FastifyPluginAsync[] = [
   coHoiRoutes,
   khaoSatRoutes,
   coHoiChiTietRoutes,
+  geocoderRoutes,
 ];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */

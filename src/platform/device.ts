@@ -22,6 +22,9 @@ import { CapacitorLocation, type Location } from './location';
 import { WebLocation } from './location.web';
 import { CapacitorClipboard, type Clipboard } from './clipboard';
 import { WebClipboard } from './clipboard.web';
+import type { Geocoder } from './geocoder';
+import { LazyGeocoder } from './lazy_geocoder';
+import { AppSettings } from '../utils/const/app_config';
 
 export interface DeviceAdapters {
   prefs: KeyValueStore;
@@ -38,6 +41,7 @@ export interface DeviceAdapters {
   camera: Camera;
   location: Location;
   clipboard: Clipboard;
+  geocoder: Geocoder;
 }
 
 function defaults(): DeviceAdapters {
@@ -62,6 +66,11 @@ function defaults(): DeviceAdapters {
     ),
     location: native ? new CapacitorLocation() : new WebLocation(),
     clipboard: native ? new CapacitorClipboard() : new WebClipboard(),
+    geocoder: new LazyGeocoder(async () =>
+      native
+        ? new (await import('./geocoder')).CapacitorGeocoder()
+        : new (await import('./geocoder.web')).WebGeocoder(AppSettings.geocoderUrl),
+    ),
   };
 }
 

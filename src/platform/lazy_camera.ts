@@ -1,16 +1,15 @@
 import type { Camera, PhotoSource } from './camera';
+import { LazyLoad } from './lazy_load';
 
 /** The camera whose code (and plugin) arrives with the first photograph, not with the first screen. */
 export class LazyCamera implements Camera {
-  private camera: Promise<Camera> | null = null;
+  private readonly camera: LazyLoad<Camera>;
 
-  constructor(private readonly load: () => Promise<Camera>) {}
+  constructor(load: () => Promise<Camera>) {
+    this.camera = new LazyLoad(load);
+  }
 
   pick(source: PhotoSource, quality: number): Promise<File | null> {
-    this.camera ??= this.load().catch((e: unknown) => {
-      this.camera = null;
-      throw e;
-    });
-    return this.camera.then((camera) => camera.pick(source, quality));
+    return this.camera.get().then((camera) => camera.pick(source, quality));
   }
 }

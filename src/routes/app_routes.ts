@@ -64,6 +64,13 @@ export class AppRoutes {
       binding: all,
     },
     {
+      name: '/marketMap',
+      page: lazyPage(() => import('../pages/market/market_map_page'), 'MarketMapPage', [
+        C.NewMarketController,
+      ]),
+      binding: all,
+    },
+    {
       name: '/marketDetail',
       page: lazyPage(() => import('../pages/market/market_detail_page'), 'MarketDetailPage', [
         C.MarketDetailController,

@@ -1,59 +1,45 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useBackInterceptor, useController } from '../../platform/hooks';
 import { AppSettings } from '../../utils/const/app_config';
-import { black, brandBlue, white } from '../../utils/const/app_theme';
-import { MapStreetWidget } from '../../widgets/map/map_street_widget';
-import { MapWidgetTooltip } from '../../widgets/map/map_widget_tooltip';
-import type { MarketController } from './market_controller';
+import { white } from '../../utils/const/app_theme';
+import { BackAppBar } from '../../widgets/back_app_bar';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { LeafletMap } from '../../widgets/map/leaflet_map';
+import { MapController } from '../../widgets/map/map_controller';
+import { NewMarketController } from './new_market_controller';
 
-function Part({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
+/**
+ * "/marketMap": the editor's full-screen map picker, on the editor's own controller. Its map has a
+ * position of its own and opens where the editor last pointed.
+ */
+export const MarketMapPage = observer(function MarketMapPage() {
+  const c = useController(NewMarketController);
+  const [mapController] = useState(() => new MapController());
+  const [start] = useState(() => c.pickerStart());
+  useBackInterceptor(() => {
+    // The editor's field under the picker may still hold the keyboard focus.
+    (document.activeElement as HTMLElement | null)?.blur();
+    c.closePicker();
+    return true;
+  });
   return (
-    <ButtonBase
-      aria-pressed={on}
-      onClick={onTap}
-      sx={{
-        flex: '1 1 0',
-        height: 32,
-        fontSize: 13,
-        fontFamily: 'inherit',
-        bgcolor: on ? brandBlue : white,
-        color: on ? white : black,
-      }}
-    >
-      {label}
-    </ButtonBase>
-  );
-}
-
-/** The map page: the loaded opportunities and the own position, satellite or street tiles. */
-export const MarketMapPage = observer(function MarketMapPage({ c }: { c: MarketController }) {
-  const center = c.center ?? AppSettings.mapCenter;
-  return (
-    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <Box
-        role="group"
-        aria-label="Loại bản đồ"
-        sx={{
-          position: 'absolute',
-          top: 10,
-          right: 10,
-          zIndex: 1000,
-          width: 180,
-          display: 'flex',
-          borderRadius: '8px',
-          overflow: 'hidden',
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
-        }}
-      >
-        <Part label="Vệ tinh" on={!c.streetMap} onTap={() => c.setStreetMap(false)} />
-        <Part label="Đường phố" on={c.streetMap} onTap={() => c.setStreetMap(true)} />
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <BackAppBar />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <LeafletMap
+          controller={mapController}
+          markers={c.markers}
+          tiles={AppSettings.satelliteTiles}
+          center={start}
+          onTap={(p) => c.onMapTap(p)}
+          label="Bản đồ chọn vị trí"
+        />
       </Box>
-      {c.streetMap ? (
-        <MapStreetWidget mapController={c.mapController} markers={c.markers} center={center} />
-      ) : (
-        <MapWidgetTooltip mapController={c.mapController} markers={c.markers} center={center} />
-      )}
+      <Box sx={{ p: '10px', bgcolor: white }}>
+        <ButtonWidget text="Lấy tọa độ" fullWidth onTap={() => void c.takeFromPicker()} />
+      </Box>
     </Box>
   );
 });

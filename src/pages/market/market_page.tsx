@@ -24,7 +24,7 @@ import { TabWidget } from '../../widgets/tab_widget';
 import { TextWidget } from '../../widgets/text_widget';
 import { MarketShimmerLoading } from './loading/market_shimmer_loading';
 import { MARKET_TYPES, MarketController } from './market_controller';
-import { MarketMapPage } from './market_map_page';
+import { MarketMapTab } from './market_map_tab';
 
 /** One line of a card: an icon and a text cut at one line. */
 function _buildItemRow(icon: ReactElement, text: string | null, color?: string) {
@@ -185,7 +185,7 @@ export const MarketPage = observer(function MarketPage() {
         <SwipePanel label="Phiếu tiếp nhận">
           <ListPage c={c} />
         </SwipePanel>
-        <SwipePanel label="Bản đồ">{mapBuilt && <MarketMapPage c={c} />}</SwipePanel>
+        <SwipePanel label="Bản đồ">{mapBuilt && <MarketMapTab c={c} />}</SwipePanel>
       </Box>
     </Box>
   );

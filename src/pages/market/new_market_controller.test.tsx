@@ -3,27 +3,63 @@ import { CoHoiModel } from '../../model/co_hoi_model';
 import { Get } from '../../platform/container';
 import { Device } from '../../platform/device';
 import { FakeCamera } from '../../platform/camera.fake';
+import { FakeGeocoder } from '../../platform/geocoder.fake';
+import type { GeoPoint } from '../../platform/location';
 import { FakeLocation } from '../../platform/location.fake';
 import { Nav } from '../../platform/nav';
 import { NavHost } from '../../platform/nav_host';
 import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
 import { DecodeImage } from '../../utils/decode_image';
+import type { MapMarker } from '../../widgets/map/map_marker';
+import { MarketMapPage } from './market_map_page';
 import { NewMarketAPIService } from './new_market_api_service';
 import { NewMarketController } from './new_market_controller';
 import { NewMarketPage } from './new_market_page';
 
 vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
-vi.mock('../../widgets/map/map_widget', () => ({ MapWidget: () => null }));
+// The map as a box that tells where it opened and what it draws; its button taps at `mapTap.at`.
+const mapTap = vi.hoisted(() => ({ at: { latitude: 0, longitude: 0 } }));
+vi.mock('../../widgets/map/leaflet_map', async () => {
+  const { createElement } = await import('react');
+  return {
+    LeafletMap: (p: {
+      label?: string;
+      center: GeoPoint;
+      markers: readonly MapMarker[];
+      onTap?: (point: GeoPoint) => void;
+    }) =>
+      createElement(
+        'div',
+        {
+          role: 'application',
+          'aria-label': p.label ?? 'Bản đồ',
+          'data-center': `${p.center.latitude},${p.center.longitude}`,
+          'data-markers': p.markers
+            .map((m) => `${m.view.kind}@${m.point.latitude},${m.point.longitude}`)
+            .join(' '),
+        },
+        createElement('button', { onClick: () => p.onTap?.(mapTap.at) }, `chạm ${p.label ?? 'Bản đồ'}`),
+      ),
+  };
+});
 
 const DISTRICTS = [
   { HuyenID: 1, TenHuyen: 'Thành phố Mỹ Tho' },
   { HuyenID: 2, TenHuyen: 'Thị xã Gò Công' },
+  { HuyenID: 3, TenHuyen: 'Quận Bình An' },
 ];
-const WARDS = (id: number) => [{ XaID: id * 100 + 1, TenXa: 'Phường 1' }];
+const WARDS = (id: number) =>
+  id === 3
+    ? [
+        { XaID: 301, TenXa: 'Phường An Lạc' },
+        { XaID: 302, TenXa: 'Phường Hòa Lợi' },
+      ]
+    : [{ XaID: id * 100 + 1, TenXa: 'Phường 1' }];
 
 let client: ScriptedDioClient;
 let location: FakeLocation;
 let camera: FakeCamera;
+let geocoder: FakeGeocoder;
 let c: NewMarketController;
 const tick = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
@@ -52,12 +88,13 @@ beforeEach(async () => {
   c = undefined as unknown as NewMarketController;
   client = new ScriptedDioClient();
   client.reply('danhmuc/quanhuyen/0', { ok: true, data: DISTRICTS });
-  for (const id of [1, 2]) {
+  for (const id of [1, 2, 3]) {
     client.reply(`danhmuc/xaphuong/${id}`, ...Array(3).fill({ ok: true, data: WARDS(id) }));
   }
   location = new FakeLocation();
   camera = new FakeCamera();
-  Device.use({ location, camera });
+  geocoder = new FakeGeocoder();
+  Device.use({ location, camera, geocoder });
   vi.spyOn(DecodeImage, 'encodeBase64').mockImplementation(async (f) =>
     btoa(String.fromCharCode(...new Uint8Array(await f.arrayBuffer()))),
   );
@@ -74,6 +111,7 @@ beforeEach(async () => {
           ),
       },
     },
+    { name: '/marketMap', page: MarketMapPage },
     { name: '/marketDetail', page: () => null },
   ]);
   render(<NavHost />);
@@ -90,13 +128,15 @@ describe('creation', () => {
       { TieuDe: 'Lắp wifi', DiaChi: '', KinhDoNguoiTao: null, ViDoNguoiTao: null, HinhAnhs: null },
     ],
     [
-      'every field, a point, a district and ward, a photograph',
-      () => {
+      'every field, a taken point, a photograph',
+      async () => {
         c.content.setText('  Lắp wifi  ');
-        c.address.setText('Số 9');
         c.phone.setText('0901');
         c.customerName.setText('Bảy');
-        c.placeCustomer({ latitude: 10.5, longitude: 106.25 });
+        c.onMapTap({ latitude: 10.5, longitude: 106.25 });
+        await c.handlePositionCustomer();
+        // Typed after the take, which found no address.
+        c.address.setText('Số 9');
         c.addPhoto(FakeCamera.photo());
       },
       {
@@ -110,6 +150,17 @@ describe('creation', () => {
         ViDoNguoiTao: '10.36',
         HinhAnhs: [{ HinhAnhID: null, Url: '/9j/2Q==' }],
       },
+    ],
+    [
+      'a point placed on the map and by a search, never taken',
+      async () => {
+        c.content.setText('Lắp wifi');
+        c.onMapTap({ latitude: 10.5, longitude: 106.25 });
+        geocoder.otherPoints = [{ latitude: 10.6, longitude: 106.3 }];
+        c.address.setText('Số 9 Ấp Bắc');
+        await c.searchLocationFromAddress();
+      },
+      { TieuDe: 'Lắp wifi', DiaChi: 'Số 9 Ấp Bắc', KinhDo: null, ViDo: null },
     ],
   ])('with %s sends its body and opens the new detail', async (name, fill, expected) => {
     if (name.includes('no own position')) location.permission = 'denied';
@@ -263,5 +314,297 @@ describe('editing', () => {
     const { result } = await openEditor(record());
     await act(async () => Nav.userBack());
     expect(await result).toBe(false);
+  });
+});
+
+describe('customer position', () => {
+  const OWN = { latitude: 10.36, longitude: 106.36 };
+  const TAP_1 = { latitude: 10.5, longitude: 106.25 };
+  const TAP_2 = { latitude: 10.51, longitude: 106.26 };
+  const shown = (...markers: Array<[string, GeoPoint]>) =>
+    markers.map(([kind, p]) => `${kind}@${p.latitude},${p.longitude}`);
+  const markers = () => c.markers.map((m) => `${m.view.kind}@${m.point.latitude},${m.point.longitude}`);
+  const loadingShown = () => Nav.stack.some((e) => e.kind === 'loading');
+  const place = (street: string, ward: string, district: string) => ({
+    street,
+    ward,
+    district,
+    province: 'Tiền Giang',
+  });
+
+  it.each([
+    ['the own position, then two taps', true, shown(['picture', OWN], ['image', TAP_2])],
+    ['no own position, two taps', false, shown(['image', TAP_2])],
+  ])('%s: the slots keep the own position first and the last tap', async (_name, own, expected) => {
+    if (!own) location.permission = 'deniedForever';
+    await openEditor();
+    act(() => c.onMapTap(TAP_1));
+    act(() => c.onMapTap(TAP_2));
+    expect(markers()).toEqual(expected);
+  });
+
+  it("puts an own position that arrives after the edited record's point first, the red pin last", async () => {
+    let arrive!: (p: GeoPoint) => void;
+    location.position = new Promise((r) => (arrive = r));
+    await openEditor(CoHoiModel.fromJson({ CoHoiID: 7, TieuDe: 'Cũ', KinhDo: '106.1', ViDo: '10.1' }));
+    expect(markers()).toEqual(shown(['pin', { latitude: 10.1, longitude: 106.1 }]));
+    await act(async () => arrive(OWN));
+    expect(markers()).toEqual(shown(['picture', OWN], ['pin', { latitude: 10.1, longitude: 106.1 }]));
+    expect(c.markers[1].view).toEqual({ kind: 'pin', color: '#F44336' });
+  });
+
+  it('asks for the permission without looking at the location service, and shows nothing', async () => {
+    location.enabled = false;
+    location.permission = 'denied';
+    location.requested.push('granted');
+    await openEditor();
+    expect(location.calls).toEqual(['checkPermission', 'requestPermission', 'currentPosition']);
+    expect(screen.queryByText('Bật vị trí để sử dụng')).toBeNull();
+    expect(markers()).toEqual(shown(['picture', OWN]));
+  });
+
+  it('shows the loading animation in the map card until there is a marker', async () => {
+    location.permission = 'deniedForever';
+    await openEditor();
+    const card = screen.getByLabelText('Bản đồ khách hàng');
+    expect(card.querySelector('[role="progressbar"]')).not.toBeNull();
+    act(() => c.onMapTap(TAP_1));
+    expect(card.querySelector('[role="progressbar"]')).toBeNull();
+    expect(screen.getByRole('application', { name: 'Bản đồ' }).dataset.markers).toBe(`image@10.5,106.25`);
+  });
+
+  describe('taking', () => {
+    it.each([
+      ['with only the own position takes it', true, ['10.36', '106.36'], ['reverse 10.36,106.36']],
+      ['without any marker does nothing', false, ['', ''], []],
+    ])('%s', async (_name, own, coordinates, calls) => {
+      if (!own) location.permission = 'deniedForever';
+      await openEditor();
+      await act(() => c.handlePositionCustomer());
+      expect([c.customerLatitude, c.customerLongitude]).toEqual(coordinates);
+      expect([geocoder.calls, loadingShown()]).toEqual([calls, false]);
+    });
+
+    it('matches "Q. Bình An" without moving the map, loads its wards, then matches "P. Hòa Lợi"', async () => {
+      await openEditor();
+      const move = vi.spyOn(c.mapController, 'move');
+      geocoder.places = [place('Đường Số 1', 'P. Hòa Lợi', 'Q. Bình An')];
+      c.onMapTap(TAP_1);
+      await act(() => c.handlePositionCustomer());
+      expect([c.huyenID, c.xaID, c.districtName]).toEqual([3, 302, 'Quận Bình An']);
+      expect(c.address.text).toBe('Đường Số 1, P. Hòa Lợi, Q. Bình An, Tiền Giang');
+      expect(client.calls.map((x) => x.path).filter((x) => x.startsWith('danhmuc/xaphuong'))).toEqual([
+        'danhmuc/xaphuong/3',
+      ]);
+      expect(geocoder.calls).toEqual(['reverse 10.5,106.25']);
+      expect(move.mock.calls).toEqual([[TAP_1, 18]]);
+      expect([c.customerLatitude, c.customerLongitude, c.lastPoint, loadingShown()]).toEqual([
+        '10.5',
+        '106.25',
+        null,
+        false,
+      ]);
+    });
+
+    it('uses the ward of the second place with the street, district and province of the first', async () => {
+      await openEditor();
+      geocoder.places = [place('Quốc lộ 50', '', 'Q. Bình An'), place('', 'P. Hòa Lợi', 'Q. Khác')];
+      c.onMapTap(TAP_1);
+      await act(() => c.handlePositionCustomer());
+      expect([c.address.text, c.huyenID, c.xaID]).toEqual([
+        'Quốc lộ 50, P. Hòa Lợi, Q. Bình An, Tiền Giang',
+        3,
+        302,
+      ]);
+    });
+
+    it('fills the address even when no catalogue name matches, keeping the choices', async () => {
+      await openEditor();
+      await act(() => c.onChangeDistrict(1));
+      await act(() => c.onChangeWard(101));
+      geocoder.places = [place('Đường Ấp Bắc', 'P. 9', 'Thành phố Mỹ Tho')];
+      c.onMapTap(TAP_1);
+      await act(() => c.handlePositionCustomer());
+      expect([c.address.text, c.huyenID, c.xaID]).toEqual([
+        'Đường Ấp Bắc, P. 9, Thành phố Mỹ Tho, Tiền Giang',
+        1,
+        101,
+      ]);
+    });
+
+    it.each([
+      ['fails', new Error('no network')],
+      ['finds nothing', []],
+    ])(
+      'with a geocoder that %s closes the indicator and leaves address, district and ward',
+      async (_name, answer) => {
+        await openEditor();
+        c.address.setText('Số 9 Ấp Bắc');
+        await act(() => c.onChangeDistrict(1));
+        await act(() => c.onChangeWard(101));
+        geocoder.places = answer;
+        c.onMapTap(TAP_1);
+        await act(() => c.handlePositionCustomer());
+        expect([c.address.text, c.huyenID, c.xaID, loadingShown()]).toEqual(['Số 9 Ấp Bắc', 1, 101, false]);
+        expect([c.customerLatitude, c.customerLongitude]).toEqual(['10.5', '106.25']);
+      },
+    );
+
+    it('keeps the taken coordinates when a new point is placed, until the next take', async () => {
+      await openEditor();
+      c.onMapTap(TAP_1);
+      await act(() => c.handlePositionCustomer());
+      act(() => c.onMapTap(TAP_2));
+      expect(c.customerLatitude).toBe('10.5');
+      await act(() => c.handlePositionCustomer());
+      expect(c.customerLatitude).toBe('10.51');
+    });
+  });
+
+  describe('forward geocoding', () => {
+    it('moves to a chosen district at 13 and ward at 16, the province appended', async () => {
+      await openEditor();
+      const move = vi.spyOn(c.mapController, 'move');
+      const DISTRICT = { latitude: 10.35, longitude: 106.67 };
+      const WARD = { latitude: 10.36, longitude: 106.68 };
+      geocoder.points.set('Thị xã Gò Công, Tiền Giang', [DISTRICT, OWN]);
+      geocoder.points.set('Phường 1, Thị xã Gò Công, Tiền Giang', [WARD]);
+      await act(() => c.onChangeDistrict(2));
+      expect(c.lastPoint).toEqual(DISTRICT);
+      await act(() => c.onChangeWard(201));
+      expect(move.mock.calls).toEqual([
+        [DISTRICT, 13],
+        [WARD, 16],
+      ]);
+      expect(c.lastPoint).toEqual(WARD);
+    });
+
+    it.each([
+      ['fails', new Error('busy')],
+      ['finds nothing', []],
+    ])(
+      'with a geocoder that %s, a district choice still loads its wards while the map stays',
+      async (_name, answer) => {
+        location.permission = 'deniedForever';
+        await openEditor();
+        const move = vi.spyOn(c.mapController, 'move');
+        geocoder.otherPoints = answer;
+        await act(() => c.onChangeDistrict(2));
+        expect([c.huyenID, c.wards.map((w) => w.xaID), c.lastPoint]).toEqual([2, [201], null]);
+        expect(move).not.toHaveBeenCalled();
+        expect(geocoder.calls).toEqual(['forward Thị xã Gò Công, Tiền Giang']);
+      },
+    );
+
+    it('still loads the wards and applies the choice when there is no map yet to move', async () => {
+      location.permission = 'deniedForever';
+      await openEditor();
+      geocoder.otherPoints = [{ latitude: 10.35, longitude: 106.67 }];
+      await act(() => c.onChangeDistrict(2));
+      await act(() => c.onChangeWard(201));
+      expect([c.markers.length, c.huyenID, c.xaID, c.wards.length]).toEqual([0, 2, 201, 1]);
+    });
+
+    it.each([
+      ['an empty address', '', undefined, []],
+      ['an address that cannot be placed', 'Không có đâu', [], ['forward Không có đâu']],
+    ])('searching %s does nothing', async (_name, text, answer, calls) => {
+      location.permission = 'deniedForever';
+      await openEditor();
+      if (answer) geocoder.otherPoints = answer;
+      c.address.setText(text);
+      await act(() => c.searchLocationFromAddress());
+      expect([c.markers, c.lastPoint, geocoder.calls]).toEqual([[], null, calls]);
+    });
+
+    it('places a found address as a red pin at 18, as typed, without taking it', async () => {
+      await openEditor();
+      const move = vi.spyOn(c.mapController, 'move');
+      const FOUND = { latitude: 10.34, longitude: 106.04 };
+      geocoder.points.set(' Quốc lộ 1A, Cái Bè', [FOUND]);
+      c.address.setText(' Quốc lộ 1A, Cái Bè');
+      await act(() => c.searchLocationFromAddress());
+      expect(markers()).toEqual(shown(['picture', OWN], ['pin', FOUND]));
+      expect([c.lastPoint, c.customerLongitude, move.mock.calls]).toEqual([FOUND, '', [[FOUND, 18]]]);
+    });
+  });
+
+  describe('the map picker', () => {
+    const openPicker = async () => {
+      await act(async () => c.zoomMap());
+      return screen.findByRole('application', { name: 'Bản đồ chọn vị trí' });
+    };
+
+    it.each([
+      [
+        'after a district choice: its geocoded point',
+        async () => {
+          geocoder.otherPoints = [{ latitude: 10.35, longitude: 106.67 }];
+          await c.onChangeDistrict(2);
+        },
+        true,
+        '10.35,106.67',
+      ],
+      ['with only the own position: the own position', async () => {}, true, '10.36,106.36'],
+      [
+        'after a take: the last marker',
+        async () => {
+          geocoder.otherPoints = [{ latitude: 10.35, longitude: 106.67 }];
+          await c.onChangeDistrict(2);
+          c.onMapTap(TAP_1);
+          await c.handlePositionCustomer();
+        },
+        true,
+        '10.5,106.25',
+      ],
+      ['with nothing at all: the default centre', async () => {}, false, '10.034607,105.78709'],
+      [
+        'after a search: the found point',
+        async () => {
+          geocoder.otherPoints = [{ latitude: 10.34, longitude: 106.04 }];
+          c.address.setText('Quốc lộ 1A');
+          await c.searchLocationFromAddress();
+        },
+        false,
+        '10.34,106.04',
+      ],
+    ])('opens %s', async (_name, before, own, center) => {
+      if (!own) location.permission = 'deniedForever';
+      await openEditor();
+      await act(before);
+      expect((await openPicker()).dataset.center).toBe(center);
+    });
+
+    it('places a tapped point, and "Lấy tọa độ" takes it and returns to the filled editor', async () => {
+      await openEditor();
+      geocoder.places = [place('Đường Số 1', 'P. Hòa Lợi', 'Q. Bình An')];
+      await openPicker();
+      mapTap.at = TAP_1;
+      fireEvent.click(screen.getByText('chạm Bản đồ chọn vị trí'));
+      expect(screen.getByRole('application', { name: 'Bản đồ chọn vị trí' }).dataset.markers).toBe(
+        shown(['picture', OWN], ['image', TAP_1]).join(' '),
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Lấy tọa độ' }));
+      await vi.waitFor(() => expect(Nav.pageNames).toEqual(['/bottomnav', '/newMarket']));
+      expect([c.address.text, c.huyenID, c.xaID, c.customerLongitude]).toEqual([
+        'Đường Số 1, P. Hòa Lợi, Q. Bình An, Tiền Giang',
+        3,
+        302,
+        '106.25',
+      ]);
+      expect(loadingShown()).toBe(false);
+    });
+
+    it('closes on the back key, taking the focus away; a placed point stays placed, not taken', async () => {
+      await openEditor();
+      screen.getByRole('textbox', { name: 'Địa chỉ' }).focus();
+      await openPicker();
+      mapTap.at = TAP_2;
+      fireEvent.click(screen.getByText('chạm Bản đồ chọn vị trí'));
+      await act(async () => Nav.userBack());
+      expect(Nav.pageNames).toEqual(['/bottomnav', '/newMarket']);
+      expect(document.activeElement).toBe(document.body);
+      expect([markers().at(-1), c.customerLongitude]).toEqual([`image@10.51,106.26`, '']);
+    });
   });
 });

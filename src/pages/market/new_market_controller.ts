@@ -5,9 +5,12 @@ import { HinhAnh } from '../../model/hinh_anh';
 import type { DistrictModel } from '../../model/model_tinh_thanh/district_model';
 import type { WardModel } from '../../model/model_tinh_thanh/ward_model';
 import { Controller } from '../../platform/controller';
+import { Device } from '../../platform/device';
 import type { GeoPoint } from '../../platform/location';
 import { Nav } from '../../platform/nav';
+import { AddressMatching } from '../../utils/address_matching';
 import { asset } from '../../utils/asset';
+import { AppSettings } from '../../utils/const/app_config';
 import { brandBlue } from '../../utils/const/app_theme';
 import { DecodeImage } from '../../utils/decode_image';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -17,7 +20,7 @@ import { parseDecimal } from '../../utils/number_parse';
 import { TextController } from '../../utils/text_controller';
 import { MapController } from '../../widgets/map/map_controller';
 import type { MapMarker } from '../../widgets/map/map_marker';
-import { markerWidget, pictureMarker } from '../../widgets/map/marker_widget';
+import { markerWidget, pictureMarker, plainMarker } from '../../widgets/map/marker_widget';
 import { NewMarketAPIService } from './new_market_api_service';
 
 export const MAX_PHOTOS = 3;
@@ -55,7 +58,12 @@ export class NewMarketController extends Controller {
   photos: File[] = [];
   huyenID: number | null = null;
   xaID: number | null = null;
+  /** Where the map picker opens: the own position, the last geocoded or searched point; cleared by a take. */
+  lastPoint: GeoPoint | null = null;
   districtName = '';
+  /** The two marker slots behind `markers`: the own position first, the customer's point last. */
+  private ownMarker: MapMarker | null = null;
+  private customerMarker: MapMarker | null = null;
   /** A save is in flight: a second tap on the button is ignored. */
   private saving = false;
 
@@ -64,7 +72,7 @@ export class NewMarketController extends Controller {
     this.service = service;
     const args = this.args;
     this.coHoi = args instanceof CoHoiModel ? args : null;
-    makeObservable<NewMarketController, 'setPosition'>(this, {
+    makeObservable<NewMarketController, 'setPosition' | 'setCustomerCoordinates' | 'showMarkers'>(this, {
       expanded: observable,
       markers: observableShallow,
       customerLongitude: observable,
@@ -83,6 +91,9 @@ export class NewMarketController extends Controller {
       removeImage: action,
       placeCustomer: action,
       setPosition: action,
+      takePoint: action,
+      setCustomerCoordinates: action,
+      showMarkers: action,
       clearInput: action,
     });
   }
@@ -105,19 +116,31 @@ export class NewMarketController extends Controller {
     this.phone.setText(record.soDienThoai ?? '');
     this.customerName.setText(record.tenKhachHang ?? '');
     if (record.huyenID !== null) await this.onChangeDistrict(record.huyenID);
-    if (record.xaID !== null && !live.stale) this.onChangeWard(record.xaID);
+    if (record.xaID !== null && !live.stale) await this.onChangeWard(record.xaID);
     if (record.kinhDo !== null && record.kinhDo !== '' && !live.stale) {
+      // The record's point counts as taken: saving it again sends it unchanged.
+      this.setCustomerCoordinates(record.kinhDo, record.viDo ?? '');
       const latitude = parseDecimal(record.viDo);
       const longitude = parseDecimal(record.kinhDo);
-      if (latitude !== null && longitude !== null) this.placeCustomer({ latitude, longitude });
+      if (latitude !== null && longitude !== null) {
+        const point = { latitude, longitude };
+        this.placeCustomer(point, { red: true });
+        this.mapController.move(point, 18);
+      }
     }
   }
 
-  /** The own position, when the permission is there or granted; without it the editor goes on. */
+  /**
+   * The own position, when the permission is there or granted once asked; without it the editor goes
+   * on. The location service is not consulted here and nothing is shown.
+   */
   async requestPermission(): Promise<void> {
     const live = this.guard('position');
+    const location = Device.adapters.location;
     try {
-      if (!(await LocationUtils.requestPermission()) || live.stale) return;
+      let permission = await location.checkPermission();
+      if (permission !== 'granted' && !live.stale) permission = await location.requestPermission();
+      if (permission !== 'granted' || live.stale) return;
       await this.getUserLocation();
     } catch {
       // No permission answer: creation sends no own position.
@@ -154,9 +177,16 @@ export class NewMarketController extends Controller {
     );
   }
 
-  /** A district choice clears the ward and loads that district's wards. */
-  async onChangeDistrict(id: number): Promise<void> {
+  /**
+   * A district choice moves the map to it (unless told not to), then clears the ward and loads the
+   * district's wards. The move never holds the wards up: a geocoder that fails only leaves the map.
+   */
+  async onChangeDistrict(id: number, { moveMap = true }: { moveMap?: boolean } = {}): Promise<void> {
+    const live = this.guard();
+    const district = this.districts.find((d) => d.huyenID === id);
     this.setHuyen(id);
+    if (moveMap) await this.getLatLngFromAddress(district?.tenHuyen ?? '', 13);
+    if (live.stale) return;
     await this.getWards(id);
   }
 
@@ -178,8 +208,89 @@ export class NewMarketController extends Controller {
     );
   }
 
-  onChangeWard(id: number): void {
+  async onChangeWard(id: number, { moveMap = true }: { moveMap?: boolean } = {}): Promise<void> {
     this.setXa(id);
+    if (!moveMap) return;
+    const ward = this.wards.find((w) => w.xaID === id);
+    await this.getLatLngFromAddress(`${ward?.tenXa ?? ''}, ${this.districtName}`, 16);
+  }
+
+  /** Moves the map to the first point found for the text in the service province. */
+  async getLatLngFromAddress(text: string, zoom: number): Promise<void> {
+    const live = this.guard();
+    const point = await this.firstPoint(`${text}, ${AppSettings.provinceName}`);
+    if (!point || live.stale) return;
+    this.lastPoint = point;
+    this.mapController.move(point, zoom);
+  }
+
+  /** The search icon of "Địa chỉ": places (does not take) the customer's point at the address typed. */
+  async searchLocationFromAddress(): Promise<void> {
+    const text = this.address.text;
+    if (text.trim() === '') return;
+    const live = this.guard();
+    const point = await this.firstPoint(text);
+    if (!point || live.stale) return;
+    this.placeCustomer(point, { red: true });
+    this.lastPoint = point;
+    this.mapController.move(point, 18);
+  }
+
+  /** A tap on the editor's map or on the picker places the customer's point. */
+  onMapTap(point: GeoPoint): void {
+    this.placeCustomer(point);
+  }
+
+  /**
+   * "Lấy tọa độ khách hàng" / "Lấy tọa độ": takes the placed point (or the own position when none
+   * is placed), fills the address, district and ward from it, and moves the map there.
+   */
+  async handlePositionCustomer(): Promise<void> {
+    if (this.markers.length === 0) return;
+    const point = this.customerMarker?.point ?? this.ownMarker?.point;
+    if (!point) return;
+    const live = this.guard();
+    const loading = DialogUtil.showLoading({ isClosed: true });
+    try {
+      this.takePoint(point);
+      await this.getAddressFromLatLng(point.latitude, point.longitude);
+      if (!live.stale) this.mapController.move(point, 18);
+    } finally {
+      DialogUtil.hideLoading(loading);
+    }
+  }
+
+  /**
+   * Reverse geocoding: the address field, and the catalogue's district and ward whose names match the
+   * places found. Nothing found, or a failure, leaves the address, district and ward as they were.
+   */
+  async getAddressFromLatLng(latitude: number, longitude: number): Promise<void> {
+    const live = this.guard();
+    const places = await Device.adapters.geocoder.reverse({ latitude, longitude }).catch(() => []);
+    const found = AddressMatching.addressOf(places);
+    if (!found || live.stale) return;
+    const { address, first, ward } = found;
+    if (first.district !== '') {
+      const district = AddressMatching.findDistrict(this.districts, first.district);
+      if (district?.huyenID != null) await this.onChangeDistrict(district.huyenID, { moveMap: false });
+      if (live.stale) return;
+    }
+    if (ward !== '') {
+      const match = AddressMatching.findWard(this.wards, ward);
+      if (match?.xaID != null) await this.onChangeWard(match.xaID, { moveMap: false });
+      if (live.stale) return;
+    }
+    this.address.setText(address);
+  }
+
+  /** The first point the geocoder finds for the text; none when it finds nothing or fails. */
+  private async firstPoint(text: string): Promise<GeoPoint | null> {
+    try {
+      return (await Device.adapters.geocoder.forward(text))[0] ?? null;
+    } catch {
+      // A geocoder may report an empty result as a failure: the step goes on either way.
+      return null;
+    }
   }
 
   setDistricts(items: DistrictModel[]): void {
@@ -200,12 +311,53 @@ export class NewMarketController extends Controller {
     this.xaID = id;
   }
 
-  /** The customer's point: a tap on the map, or the edited record's own. */
-  placeCustomer(point: GeoPoint): void {
-    this.customerLatitude = String(point.latitude);
-    this.customerLongitude = String(point.longitude);
-    this.markers = [...this.markers.filter((m) => m.view.kind !== 'pin'), markerWidget(point)];
-    this.mapController.move(point, 18);
+  /**
+   * Places the customer's point: the plain pin from a tap, the red one from a search or the edited
+   * record. A placed point is not taken: only a take stores its coordinates.
+   */
+  placeCustomer(point: GeoPoint, { red = false }: { red?: boolean } = {}): void {
+    this.customerMarker = red ? markerWidget(point) : plainMarker(point);
+    this.showMarkers();
+  }
+
+  takePoint(point: GeoPoint): void {
+    this.setCustomerCoordinates(String(point.longitude), String(point.latitude));
+    this.lastPoint = null;
+  }
+
+  /**
+   * Where the map picker opens: the last geocoded or searched point or the own position, else the
+   * last marker, else the default centre.
+   */
+  pickerStart(): GeoPoint {
+    return this.lastPoint ?? this.markers.at(-1)?.point ?? AppSettings.mapCenter;
+  }
+
+  /** The enlarge icon of the map card: the full-screen picker, on this same controller. */
+  zoomMap(): void {
+    void Nav.toNamed('/marketMap');
+  }
+
+  /** "Lấy tọa độ" of the picker: takes the point, then closes the picker, back on the editor. */
+  async takeFromPicker(): Promise<void> {
+    const live = this.guard();
+    await this.handlePositionCustomer();
+    if (!live.stale) this.closePicker();
+  }
+
+  /** Closes the picker (a point placed there stays placed); nothing when it already left. */
+  closePicker(): void {
+    const picker = [...Nav.stack].reverse().find((e) => e.kind === 'page' && e.name === '/marketMap');
+    if (picker) Nav.close(picker);
+  }
+
+  private setCustomerCoordinates(longitude: string, latitude: string): void {
+    this.customerLongitude = longitude;
+    this.customerLatitude = latitude;
+  }
+
+  private showMarkers(): void {
+    this.markers = [this.ownMarker, this.customerMarker].filter((m): m is MapMarker => m !== null);
   }
 
   /** The sheet "Chụp ảnh" / "Bộ nhớ"; a photograph is appended, or replaces the one at `index`. */
@@ -249,7 +401,9 @@ export class NewMarketController extends Controller {
     this.address.clear();
     this.phone.clear();
     this.customerName.clear();
-    this.markers = [];
+    this.ownMarker = null;
+    this.customerMarker = null;
+    this.showMarkers();
   }
 
   save(): Promise<void> {
@@ -388,7 +542,8 @@ export class NewMarketController extends Controller {
 
   private setPosition(point: GeoPoint): void {
     this.position = point;
-    const own = pictureMarker(point, asset('assets/images/profile.png'), brandBlue);
-    this.markers = [own, ...this.markers.filter((m) => m.view.kind === 'pin')];
+    this.lastPoint = point;
+    this.ownMarker = pictureMarker(point, asset('assets/images/profile.png'), brandBlue);
+    this.showMarkers();
   }
 }

@@ -3,17 +3,21 @@ import Assignment from '@mui/icons-material/Assignment';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Home from '@mui/icons-material/Home';
+import OpenInFull from '@mui/icons-material/OpenInFull';
 import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
+import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useBackInterceptor, useController } from '../../platform/hooks';
-import { brandBlue, cardBackground, white } from '../../utils/const/app_theme';
+import { brandBlue, cardBackground, cardShadow, white } from '../../utils/const/app_theme';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { DropdownWidget } from '../../widgets/dropdown_widget';
 import { InputWidget } from '../../widgets/input_widget';
+import { LoadingWidget } from '../../widgets/loading_widget';
 import { MapWidget } from '../../widgets/map/map_widget';
 import { TextWidget } from '../../widgets/text_widget';
 import { MAX_PHOTOS, NewMarketController } from './new_market_controller';
@@ -48,7 +52,15 @@ export const NewMarketPage = observer(function NewMarketPage() {
           maxLines={4}
           validator={(t) => (t === '' ? 'Thông tin bắt buộc' : null)}
         />
-        <InputWidget hintText="Địa chỉ" controller={c.address} prefixIcon={<Home />} maxLines={3} />
+        <InputWidget
+          hintText="Địa chỉ"
+          controller={c.address}
+          prefixIcon={<Home />}
+          maxLines={3}
+          suffixIcon={<Search />}
+          suffixLabel="Tìm địa chỉ"
+          onSuffixTap={() => void c.searchLocationFromAddress()}
+        />
         <Box sx={{ bgcolor: cardBackground, borderRadius: '8px', p: '6px 10px' }}>
           <ButtonBase
             onClick={() => c.toggleExpanded()}
@@ -74,7 +86,7 @@ export const NewMarketPage = observer(function NewMarketPage() {
                   .filter((w) => w.xaID !== null)
                   .map((w) => ({ value: w.xaID as number, child: w.tenXa ?? '' }))}
                 value={c.xaID}
-                onChanged={(id) => c.onChangeWard(id)}
+                onChanged={(id) => void c.onChangeWard(id)}
               />
               <InputWidget hintText="Tên khách hàng" controller={c.customerName} prefixIcon={<Person />} />
               <InputWidget
@@ -86,9 +98,43 @@ export const NewMarketPage = observer(function NewMarketPage() {
             </Box>
           )}
         </Box>
-        <Box sx={{ height: 220, borderRadius: '8px', overflow: 'hidden' }} aria-label="Bản đồ khách hàng">
-          <MapWidget mapController={c.mapController} markers={c.markers} onTap={(p) => c.placeCustomer(p)} />
+        <Box
+          aria-label="Bản đồ khách hàng"
+          sx={{
+            position: 'relative',
+            height: 220,
+            borderRadius: '8px',
+            overflow: 'hidden',
+            bgcolor: cardBackground,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {/* The map exists only once there is a marker to show: the own position or a placed point. */}
+          {c.markers.length === 0 ? (
+            <LoadingWidget />
+          ) : (
+            <MapWidget mapController={c.mapController} markers={c.markers} onTap={(p) => c.onMapTap(p)} />
+          )}
+          <IconButton
+            aria-label="Phóng to bản đồ"
+            onClick={() => c.zoomMap()}
+            sx={{
+              position: 'absolute',
+              top: 6,
+              right: 6,
+              zIndex: 1000,
+              bgcolor: white,
+              color: brandBlue,
+              boxShadow: cardShadow,
+              '&:hover': { bgcolor: white },
+            }}
+          >
+            <OpenInFull fontSize="small" />
+          </IconButton>
         </Box>
+        <ButtonWidget text="Lấy tọa độ khách hàng" fullWidth onTap={() => void c.handlePositionCustomer()} />
         {!editing && (
           <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }} aria-label="Ảnh cơ hội">
             {c.photos.map((f, i) => (

@@ -27,6 +27,20 @@ describe('map settings', () => {
   });
 });
 
+describe('geocoding settings', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it("reads the province and the geocoder's root, the fake's province when none is given", () => {
+    expect([AppSettings.provinceName, AppSettings.geocoderUrl]).toEqual([
+      'Tiền Giang',
+      DEV_SETTINGS.VITE_GEOCODER_URL,
+    ]);
+    vi.stubEnv('VITE_PROVINCE_NAME', 'Bến Tre');
+    vi.stubEnv('VITE_GEOCODER_URL', 'http://geo.test/');
+    expect([AppSettings.provinceName, AppSettings.geocoderUrl]).toEqual(['Bến Tre', 'http://geo.test/']);
+  });
+});
+
 describe('development defaults on another fake port', () => {
   it('move the fake-served addresses with the main root, and keep what is given', async () => {
     const { withDevDefaults } = await import('./dev_settings');

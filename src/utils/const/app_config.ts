@@ -1,4 +1,4 @@
-import { withDevDefaults, type DevSettingKey } from './dev_settings';
+import { DEV_PROVINCE_NAME, withDevDefaults, type DevSettingKey } from './dev_settings';
 
 type Settings = Partial<Record<DevSettingKey, string>>;
 
@@ -52,6 +52,16 @@ export const AppSettings = {
   },
   get mapCenter(): { latitude: number; longitude: number } {
     return readMapCenter((import.meta.env as Record<string, unknown>).VITE_MAP_CENTER);
+  },
+  /** Root of the Nominatim-style geocoder ("search" and "reverse" under it). */
+  get geocoderUrl(): string {
+    return settings(import.meta.env).VITE_GEOCODER_URL ?? '';
+  },
+  /** The province the app serves, appended to district and ward names that are geocoded. */
+  get provinceName(): string {
+    const given = (import.meta.env as Record<string, unknown>).VITE_PROVINCE_NAME;
+    if (typeof given === 'string' && given !== '') return given;
+    return __RELEASE__ ? '' : DEV_PROVINCE_NAME;
   },
   get tkSuffix(): string {
     return settings(import.meta.env).VITE_TK_SUFFIX ?? '';

@@ -27,6 +27,12 @@ export const DEV_SETTINGS = {
   VITE_CONTACT_PHONE: '0273 000 0000',
 } as const;
 
+/**
+ * The province of the fake's catalogue. Kept apart from the settings above: a real release serves a real
+ * province, so a release value equal to this one is no mistake.
+ */
+export const DEV_PROVINCE_NAME = 'Tiền Giang';
+
 export type DevSettingKey = keyof typeof DEV_SETTINGS;
 
 /** The settings of a build that is not a release: each one given, or else its development default. */

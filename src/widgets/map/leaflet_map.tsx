@@ -39,6 +39,12 @@ function markerElement(marker: MapMarker): HTMLElement {
     el.style.backgroundColor = marker.view.color;
     el.style.setProperty('mask', mask);
     el.style.setProperty('-webkit-mask', mask);
+  } else if (marker.view.kind === 'image') {
+    const img = document.createElement('img');
+    img.src = marker.view.src;
+    img.alt = '';
+    Object.assign(img.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
+    el.appendChild(img);
   } else {
     const img = document.createElement('img');
     img.src = marker.view.src;

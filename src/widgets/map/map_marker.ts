@@ -1,7 +1,13 @@
 import type { GeoPoint } from '../../platform/location';
 
-/** What is drawn at a marker's point: the pin tinted with a colour, or a round picture with a border. */
-export type MarkerView = { kind: 'pin'; color: string } | { kind: 'picture'; src: string; border: string };
+/**
+ * What is drawn at a marker's point: the pin tinted with a colour, a picture as it is, or a round
+ * picture with a border.
+ */
+export type MarkerView =
+  | { kind: 'pin'; color: string }
+  | { kind: 'image'; src: string }
+  | { kind: 'picture'; src: string; border: string };
 
 /** A map marker of our own, drawn centred on its point; the map view turns it into the map's marker. */
 export interface MapMarker {

@@ -8,6 +8,11 @@ export function markerWidget(point: GeoPoint, { color = markerRed }: { color?: s
   return { point, view: { kind: 'pin', color }, width: 30, height: 30 };
 }
 
+/** The pin "assets/images/marker.png" at a point as it is, untinted, 30 by 30. */
+export function plainMarker(point: GeoPoint): MapMarker {
+  return { point, view: { kind: 'image', src: markerPicture() }, width: 30, height: 30 };
+}
+
 /** A round picture at a point, 30 by 30, ringed with a colour (the employee's own position). */
 export function pictureMarker(point: GeoPoint, src: string, border: string): MapMarker {
   return { point, view: { kind: 'picture', src, border }, width: 30, height: 30 };
