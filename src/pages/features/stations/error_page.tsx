@@ -3,9 +3,9 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
-import { black, brandBlue, outlineGrey, redAccent } from '../../../utils/const/app_theme';
+import { black, outlineGrey } from '../../../utils/const/app_theme';
 import { BackAppBar } from '../../../widgets/back_app_bar';
-import { ButtonWidget } from '../../../widgets/button_widget';
+import { ButtonPairBar } from '../../../widgets/button_pair_bar';
 import { TextWidget } from '../../../widgets/text_widget';
 import { ErrorController } from './error_controller';
 
@@ -25,26 +25,10 @@ export const ErrorPage = observer(function ErrorPage() {
           </Card>
         ))}
       </Box>
-      <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
-        <Box sx={{ flex: 1 }}>
-          <ButtonWidget
-            text="Danh mục lỗi"
-            color={redAccent}
-            height={50}
-            fullWidth
-            onTap={() => c.openCatalogue()}
-          />
-        </Box>
-        <Box sx={{ flex: 1 }}>
-          <ButtonWidget
-            text="Tạo phiếu"
-            color={brandBlue}
-            height={50}
-            fullWidth
-            onTap={() => c.openNewProposal()}
-          />
-        </Box>
-      </Box>
+      <ButtonPairBar
+        side={{ text: 'Danh mục lỗi', onTap: () => c.openCatalogue() }}
+        main={{ text: 'Tạo phiếu', onTap: () => c.openNewProposal() }}
+      />
     </Box>
   );
 });

@@ -4,9 +4,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
-import { brandBlue, redAccent } from '../../../utils/const/app_theme';
 import { BackAppBar } from '../../../widgets/back_app_bar';
-import { ButtonWidget } from '../../../widgets/button_widget';
+import { ButtonPairBar } from '../../../widgets/button_pair_bar';
 import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { StationDetailController } from './station_detail_controller';
@@ -34,26 +33,10 @@ export const StationDetailPage = observer(function StationDetailPage() {
           </Box>
         )}
       </PullToRefresh>
-      <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
-        <Box sx={{ flex: 1 }}>
-          <ButtonWidget
-            text="Đề xuất lỗi"
-            color={redAccent}
-            height={50}
-            fullWidth
-            onTap={() => c.openFaults()}
-          />
-        </Box>
-        <Box sx={{ flex: 1 }}>
-          <ButtonWidget
-            text="Tạo phiếu VSCN"
-            color={brandBlue}
-            height={50}
-            fullWidth
-            onTap={() => c.openNewTicket()}
-          />
-        </Box>
-      </Box>
+      <ButtonPairBar
+        side={{ text: 'Đề xuất lỗi', onTap: () => c.openFaults() }}
+        main={{ text: 'Tạo phiếu VSCN', onTap: () => c.openNewTicket() }}
+      />
     </Box>
   );
 });
