@@ -65,8 +65,13 @@ export class CapacitorLocation implements Location {
     return { latitude: p.coords.latitude, longitude: p.coords.longitude };
   }
 
+  /** The app's own settings page, where its location permission can be turned back on. */
   async openSettings(): Promise<boolean> {
-    // No settings opener ships with the app's plugins; the permission dialog then only closes.
-    return false;
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+    const opened = await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+    return opened.status;
   }
 }
