@@ -5,8 +5,16 @@ import { Nav } from '../platform/nav';
 import { black, white } from '../utils/const/app_theme';
 import { PhotoImage } from './photo_image';
 
-/** The full-size photograph over the screen, a close button at its top right. */
-export function PhotoViewer({ url, onClose }: { url: string | null; onClose: () => void }) {
+/** The full-size photograph over the screen, a close button at its top right, `bottomGap` below it. */
+export function PhotoViewer({
+  url,
+  onClose,
+  bottomGap = 0,
+}: {
+  url: string | null;
+  onClose: () => void;
+  bottomGap?: number;
+}) {
   return (
     <Box
       role="dialog"
@@ -30,14 +38,17 @@ export function PhotoViewer({ url, onClose }: { url: string | null; onClose: () 
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <PhotoImage url={url} fit="contain" sx={{ maxWidth: '100%', maxHeight: '100%' }} />
       </Box>
+      {bottomGap > 0 && <Box data-gap="bottom" sx={{ height: bottomGap, flexShrink: 0 }} />}
     </Box>
   );
 }
 
 /** Opens the viewer as a stack entry: the close button and the back key both close it. */
-export function showPhotoViewer(url: string | null): Promise<unknown> {
-  const entry = Nav.openOverlay('dialog', () => <PhotoViewer url={url} onClose={() => Nav.close(entry)} />, {
-    name: 'photo',
-  });
+export function showPhotoViewer(url: string | null, { bottomGap = 0 } = {}): Promise<unknown> {
+  const entry = Nav.openOverlay(
+    'dialog',
+    () => <PhotoViewer url={url} bottomGap={bottomGap} onClose={() => Nav.close(entry)} />,
+    { name: 'photo' },
+  );
   return entry.result;
 }

@@ -168,6 +168,7 @@ describe('the category list', () => {
     expect(screen.getByRole('dialog', { name: 'Ảnh' }).querySelector('img')?.getAttribute('src')).toBe(
       `data:image/jpeg;base64,${JPEG}`,
     );
+    expect(screen.getByRole('dialog', { name: 'Ảnh' }).lastElementChild).toHaveStyle({ height: '10px' });
   });
 
   it('a failing stored-photograph request shows its message and stays on the list', async () => {

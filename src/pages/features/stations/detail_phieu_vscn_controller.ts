@@ -242,7 +242,7 @@ export class DetailPhieuVSCNController extends Controller {
   }
 
   showImage(url: string | null): Promise<unknown> {
-    return showPhotoViewer(url);
+    return showPhotoViewer(url, { bottomGap: 10 });
   }
 
   /** Leaving the photographs screen: photographs not uploaded are lost. */
