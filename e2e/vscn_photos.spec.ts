@@ -140,6 +140,7 @@ test('stored photographs show from base64 and from an address, a broken one as t
   await stored(page).first().click();
   const viewer = page.getByRole('dialog', { name: 'Ảnh' });
   await expect(viewer.locator('img')).toHaveAttribute('data-source', 'bytes');
+  await page.screenshot({ path: info.outputPath('vscn_viewer.png') });
   await viewer.getByRole('button', { name: 'Đóng' }).click();
   await expect(viewer).toBeHidden();
 });
