@@ -306,6 +306,28 @@ describe('the proposal form', () => {
     expect(c.statuses).toBe(Get.find(StationDetailController).statuses);
   });
 
+  it('an opened proposal saved unchanged sends what it holds, dated now', async () => {
+    await openList();
+    fireEvent.click(screen.getByText('Mất điện từ sáng'));
+    await settle();
+    client.reply('PhieuDeXuatLoi2', ok(7002, 'Cập nhật phiếu đề xuất lỗi thành công'));
+    const before = Date.now();
+    fireEvent.click(screen.getByRole('button', { name: 'Lưu' }));
+    await settle();
+    const [save] = client.callsTo('PhieuDeXuatLoi2');
+    expect(save.body).toMatchObject({
+      DeXuatLoiID: 7002,
+      CSHTID: 4001,
+      PhieuVSCNID: 9002,
+      LoiID: 501,
+      NoiDung: 'Mất điện từ sáng',
+      TrangThaiID: 2,
+      GhiChu: '',
+    });
+    expect(new Date(String(save.body.NgayDeXuat)).getTime()).toBeGreaterThanOrEqual(before - 1);
+    expect(dialogText()).toEqual(['Cập nhật phiếu đề xuất lỗi thành công']);
+  });
+
   it.each([
     ['a new proposal', undefined, { DeXuatLoiID: 0, PhieuVSCNID: 1 }, 'Nguyễn Văn An'],
     [
