@@ -550,6 +550,22 @@ describe('customer position', () => {
       expect([c.markers, c.lastPoint, geocoder.calls]).toEqual([[], null, calls]);
     });
 
+    it('places the address searched last, whichever answer comes last', async () => {
+      location.permission = 'deniedForever';
+      await openEditor();
+      const NEWER = { latitude: 10.34, longitude: 106.04 };
+      let answerOlder!: (points: GeoPoint[]) => void;
+      geocoder.points.set('Số 9 Ấp Bắc', new Promise((r) => (answerOlder = r)));
+      geocoder.points.set('Quốc lộ 1A, Cái Bè', [NEWER]);
+      c.address.setText('Số 9 Ấp Bắc');
+      const older = c.searchLocationFromAddress();
+      c.address.setText('Quốc lộ 1A, Cái Bè');
+      await act(() => c.searchLocationFromAddress());
+      answerOlder([{ latitude: 10.36, longitude: 106.36 }]);
+      await act(() => older);
+      expect([markers(), c.lastPoint]).toEqual([shown(['pin', NEWER]), NEWER]);
+    });
+
     it('places a found address as a red pin at 18, as typed, without taking it', async () => {
       await openEditor();
       const move = vi.spyOn(c.mapController, 'move');

@@ -233,7 +233,8 @@ export class NewMarketController extends Controller {
   async searchLocationFromAddress(): Promise<void> {
     const text = this.address.text;
     if (text.trim() === '') return;
-    const live = this.guard();
+    // The address searched last wins: an older search that answers late places nothing.
+    const live = this.guard('search');
     const point = await this.firstPoint(text);
     if (!point || live.stale) return;
     this.placeCustomer(point, { red: true });
