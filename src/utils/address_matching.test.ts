@@ -9,6 +9,7 @@ const DISTRICTS = [
   new DistrictModel(4, 'Huyện Cai Lậy'),
   new DistrictModel(5, 'Bình An'),
   new DistrictModel(6, 'Gò Công'),
+  new DistrictModel(7, 'Hòa'),
 ];
 const WARDS = [
   new WardModel(11, 'Phường Hòa Lợi'),
@@ -33,9 +34,12 @@ describe('district names from the geocoder', () => {
     // A city of district rank loses only "Thành" from the catalogue name: no place name matches it.
     ['Thành phố Mỹ Tho', null],
     ['Mỹ Tho', null],
-    // A catalogue name without a space is compared whole.
+    // The catalogue's first word goes: "Gò Công" reads "cong", "Bình An" reads "an".
     ['Gò Công', null],
     ['Bình', null],
+    // A catalogue name without a space is compared whole.
+    ['Hòa', 7],
+    ['H. Hòa', 7],
     // Removed wherever it first stands, not only at the start.
     ['Bình q. An', 2],
     ['Cái h. Bè', 3],

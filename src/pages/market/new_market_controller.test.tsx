@@ -310,6 +310,16 @@ describe('editing', () => {
     expect(await result).toBe(true);
   });
 
+  it("keeps a district chosen while the record's own is still geocoded, without the record's ward", async () => {
+    let answer!: (points: GeoPoint[]) => void;
+    geocoder.points.set('Thành phố Mỹ Tho, Tiền Giang', new Promise((r) => (answer = r)));
+    await openEditor(record());
+    await act(() => c.onChangeDistrict(3));
+    answer([{ latitude: 10.36, longitude: 106.36 }]);
+    await tick();
+    expect([c.huyenID, c.xaID, c.wards.map((w) => w.xaID)]).toEqual([3, null, [301, 302]]);
+  });
+
   it('left without saving returns false', async () => {
     const { result } = await openEditor(record());
     await act(async () => Nav.userBack());
@@ -496,6 +506,29 @@ describe('customer position', () => {
       },
     );
 
+    it('lets a newer district choice win over an older one whose geocoding answers late', async () => {
+      await openEditor();
+      const move = vi.spyOn(c.mapController, 'move');
+      const NEWER = { latitude: 10.4, longitude: 106.4 };
+      let answerOlder!: (points: GeoPoint[]) => void;
+      geocoder.points.set('Thành phố Mỹ Tho, Tiền Giang', new Promise((r) => (answerOlder = r)));
+      geocoder.points.set('Quận Bình An, Tiền Giang', [NEWER]);
+      const older = c.onChangeDistrict(1);
+      await act(() => c.onChangeDistrict(3));
+      answerOlder([{ latitude: 10.36, longitude: 106.36 }]);
+      await act(() => older);
+      expect([c.huyenID, c.districtName, c.wards.map((w) => w.xaID), c.lastPoint]).toEqual([
+        3,
+        'Quận Bình An',
+        [301, 302],
+        NEWER,
+      ]);
+      expect(move.mock.calls).toEqual([[NEWER, 13]]);
+      expect(client.calls.map((x) => x.path).filter((x) => x.startsWith('danhmuc/xaphuong'))).toEqual([
+        'danhmuc/xaphuong/3',
+      ]);
+    });
+
     it('still loads the wards and applies the choice when there is no map yet to move', async () => {
       location.permission = 'deniedForever';
       await openEditor();
@@ -515,6 +548,22 @@ describe('customer position', () => {
       c.address.setText(text);
       await act(() => c.searchLocationFromAddress());
       expect([c.markers, c.lastPoint, geocoder.calls]).toEqual([[], null, calls]);
+    });
+
+    it('places the address searched last, whichever answer comes last', async () => {
+      location.permission = 'deniedForever';
+      await openEditor();
+      const NEWER = { latitude: 10.34, longitude: 106.04 };
+      let answerOlder!: (points: GeoPoint[]) => void;
+      geocoder.points.set('Số 9 Ấp Bắc', new Promise((r) => (answerOlder = r)));
+      geocoder.points.set('Quốc lộ 1A, Cái Bè', [NEWER]);
+      c.address.setText('Số 9 Ấp Bắc');
+      const older = c.searchLocationFromAddress();
+      c.address.setText('Quốc lộ 1A, Cái Bè');
+      await act(() => c.searchLocationFromAddress());
+      answerOlder([{ latitude: 10.36, longitude: 106.36 }]);
+      await act(() => older);
+      expect([markers(), c.lastPoint]).toEqual([shown(['pin', NEWER]), NEWER]);
     });
 
     it('places a found address as a red pin at 18, as typed, without taking it', async () => {

@@ -116,7 +116,10 @@ export class NewMarketController extends Controller {
     this.phone.setText(record.soDienThoai ?? '');
     this.customerName.setText(record.tenKhachHang ?? '');
     if (record.huyenID !== null) await this.onChangeDistrict(record.huyenID);
-    if (record.xaID !== null && !live.stale) await this.onChangeWard(record.xaID);
+    // A district chosen while the record's own was still geocoded holds none of the record's wards.
+    if (record.xaID !== null && !live.stale && this.huyenID === record.huyenID) {
+      await this.onChangeWard(record.xaID);
+    }
     if (record.kinhDo !== null && record.kinhDo !== '' && !live.stale) {
       // The record's point counts as taken: saving it again sends it unchanged.
       this.setCustomerCoordinates(record.kinhDo, record.viDo ?? '');
@@ -182,7 +185,8 @@ export class NewMarketController extends Controller {
    * district's wards. The move never holds the wards up: a geocoder that fails only leaves the map.
    */
   async onChangeDistrict(id: number, { moveMap = true }: { moveMap?: boolean } = {}): Promise<void> {
-    const live = this.guard();
+    // A newer choice wins: an older one whose geocoding answers late must not load its wards over it.
+    const live = this.guard('district');
     const district = this.districts.find((d) => d.huyenID === id);
     this.setHuyen(id);
     if (moveMap) await this.getLatLngFromAddress(district?.tenHuyen ?? '', 13);
@@ -217,7 +221,8 @@ export class NewMarketController extends Controller {
 
   /** Moves the map to the first point found for the text in the service province. */
   async getLatLngFromAddress(text: string, zoom: number): Promise<void> {
-    const live = this.guard();
+    // The move asked for last wins, whichever answer comes last.
+    const live = this.guard('geocode');
     const point = await this.firstPoint(`${text}, ${AppSettings.provinceName}`);
     if (!point || live.stale) return;
     this.lastPoint = point;
@@ -228,7 +233,8 @@ export class NewMarketController extends Controller {
   async searchLocationFromAddress(): Promise<void> {
     const text = this.address.text;
     if (text.trim() === '') return;
-    const live = this.guard();
+    // The address searched last wins: an older search that answers late places nothing.
+    const live = this.guard('search');
     const point = await this.firstPoint(text);
     if (!point || live.stale) return;
     this.placeCustomer(point, { red: true });
