@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { FeaturesBindings } from '../../../bindings/features_bindings';
-import type { JsonValue } from '../../../model/json_reader';
 import { HinhVSCNModel } from '../../../model/model_csht/hinh_vscn_model';
 import type { LoaiHinhAnhModel } from '../../../model/model_csht/loai_hinh_anh_model';
 import type { PhieuVscnModel } from '../../../model/model_csht/phieu_vscn_model';
@@ -10,7 +9,6 @@ import { Get } from '../../../platform/container';
 import { Controller } from '../../../platform/controller';
 import { DEFAULT_POSITION_TIMEOUT_MS, type GeoPoint } from '../../../platform/location';
 import { Nav } from '../../../platform/nav';
-import { ApiListener } from '../../../services/api_listener';
 import { DateUtil } from '../../../utils/date_util';
 import { decimalText } from '../../../utils/decimal_text';
 import { DecodeImage } from '../../../utils/decode_image';
@@ -18,6 +16,7 @@ import { DialogUtil } from '../../../utils/dialog_util';
 import { ImagePickerUtils } from '../../../utils/image_picker_utils';
 import { LocationGate } from '../../../utils/location_gate';
 import { LocationUtils } from '../../../utils/location_utils';
+import { sendUnderIndicator } from '../../../utils/save_under_indicator';
 import { showPhotoViewer } from '../../../widgets/photo_viewer';
 import { HomeController } from '../../home/home_controller';
 import { DetailPhieuVSCNService } from './detail_phieu_vscn_service';
@@ -223,18 +222,11 @@ export class DetailPhieuVSCNController extends Controller {
       return;
     }
     try {
-      await this.service.themChiTietPhieu(
-        new ApiListener<JsonValue>(
-          (_data, message) => {
-            DialogUtil.hideLoading(loading);
-            this.alive(() => this.uploaded(category, typeof message === 'string' ? message : ''))();
-          },
-          (message) => {
-            DialogUtil.hideLoading(loading);
-            this.alive(() => DialogUtil.showDialogError(message))();
-          },
-        ),
-        body.toJson(),
+      await sendUnderIndicator(
+        this.guard(),
+        (listener) => this.service.themChiTietPhieu(listener, body.toJson()),
+        (message) => this.uploaded(category, message),
+        loading,
       );
     } catch (e) {
       failed(e);

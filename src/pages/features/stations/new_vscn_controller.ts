@@ -1,14 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { JsonValue } from '../../../model/json_reader';
 import type { CoSoHaTangModel } from '../../../model/model_csht/co_so_ha_tang_model';
 import { ThemPhieuVscnModel } from '../../../model/model_csht/them_phieu_vscn_model';
 import type { TrangThaiModel } from '../../../model/model_csht/trang_thai_model';
 import type { UserModel } from '../../../model/user_model';
 import { Get } from '../../../platform/container';
 import { Controller } from '../../../platform/controller';
-import { ApiListener } from '../../../services/api_listener';
 import { DateUtil } from '../../../utils/date_util';
 import { DialogUtil } from '../../../utils/dialog_util';
+import { sendUnderIndicator } from '../../../utils/save_under_indicator';
 import { TextController } from '../../../utils/text_controller';
 import { HomeController } from '../../home/home_controller';
 import { NewVscnApiService } from './new_vscn_api_service';
@@ -123,19 +122,10 @@ export class NewVSCNController extends Controller {
       this.shareViettel,
       this.shareOther,
     );
-    const loading = DialogUtil.showLoading({ isClosed: false });
-    return this.service.themPhieuVSCN(
-      body.toJson(),
-      new ApiListener<JsonValue>(
-        (_data, message) => {
-          DialogUtil.hideLoading(loading);
-          this.alive(() => this.saved(typeof message === 'string' ? message : ''))();
-        },
-        (message) => {
-          DialogUtil.hideLoading(loading);
-          this.alive(() => DialogUtil.showDialogError(message))();
-        },
-      ),
+    return sendUnderIndicator(
+      this.guard(),
+      (listener) => this.service.themPhieuVSCN(body.toJson(), listener),
+      (message) => this.saved(message),
     );
   }
 
