@@ -17,6 +17,7 @@ import { NoSmsConsent, type SmsConsent } from './sms_consent';
 import { CapacitorStoreListing, WebStoreListing, type StoreListing } from './store_listing';
 import { WindowUrlLauncher, type UrlLauncher } from './url_launcher';
 import { CapacitorSecureStorage } from './secure_storage';
+import { importAgain } from './import_again';
 import { LazyCamera } from './lazy_camera';
 import { CapacitorLocation, type Location } from './location';
 import { WebLocation } from './location.web';
@@ -44,6 +45,9 @@ export interface DeviceAdapters {
   geocoder: Geocoder;
 }
 
+const webCamera = importAgain(() => import('./camera.web'));
+const webGeocoder = importAgain(() => import('./geocoder.web'));
+
 function defaults(): DeviceAdapters {
   const native = Capacitor.isNativePlatform();
   return {
@@ -59,17 +63,16 @@ function defaults(): DeviceAdapters {
     // The device's SMS consent comes with the Android packaging.
     smsConsent: new NoSmsConsent(),
     urlLauncher: new WindowUrlLauncher(),
+    // In a browser tab a chunk that failed to arrive is asked for again under a new address.
     camera: new LazyCamera(async () =>
-      native
-        ? new (await import('./camera')).CapacitorCamera()
-        : new (await import('./camera.web')).WebCamera(),
+      native ? new (await import('./camera')).CapacitorCamera() : new (await webCamera()).WebCamera(),
     ),
     location: native ? new CapacitorLocation() : new WebLocation(),
     clipboard: native ? new CapacitorClipboard() : new WebClipboard(),
     geocoder: new LazyGeocoder(async () =>
       native
         ? new (await import('./geocoder')).CapacitorGeocoder()
-        : new (await import('./geocoder.web')).WebGeocoder(AppSettings.geocoderUrl),
+        : new (await webGeocoder()).WebGeocoder(AppSettings.geocoderUrl),
     ),
   };
 }

@@ -252,7 +252,6 @@ export class NewMarketController extends Controller {
    * is placed), fills the address, district and ward from it, and moves the map there.
    */
   async handlePositionCustomer(): Promise<void> {
-    if (this.markers.length === 0) return;
     const point = this.customerMarker?.point ?? this.ownMarker?.point;
     if (!point) return;
     const live = this.guard();

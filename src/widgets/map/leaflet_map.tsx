@@ -39,25 +39,21 @@ function markerElement(marker: MapMarker): HTMLElement {
     el.style.backgroundColor = marker.view.color;
     el.style.setProperty('mask', mask);
     el.style.setProperty('-webkit-mask', mask);
-  } else if (marker.view.kind === 'image') {
-    const img = document.createElement('img');
-    img.src = marker.view.src;
-    img.alt = '';
-    Object.assign(img.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
-    el.appendChild(img);
   } else {
     const img = document.createElement('img');
     img.src = marker.view.src;
     img.alt = '';
-    Object.assign(img.style, {
-      width: '100%',
-      height: '100%',
-      boxSizing: 'border-box',
-      borderRadius: '50%',
-      border: `2px solid ${marker.view.border}`,
-      objectFit: 'cover',
-      background: 'white',
-    });
+    Object.assign(
+      img.style,
+      { width: '100%', height: '100%', display: 'block', objectFit: 'contain' },
+      marker.view.kind === 'picture' && {
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `2px solid ${marker.view.border}`,
+        objectFit: 'cover',
+        background: 'white',
+      },
+    );
     el.appendChild(img);
   }
   return el;
