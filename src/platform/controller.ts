@@ -1,3 +1,5 @@
+import { Indicator } from './indicator';
+
 /** What a controller knows of the stack entry it was built for. */
 export interface Owner {
   readonly id: number;
@@ -13,6 +15,20 @@ export interface Guard {
   <A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
   /** True once replies of this work are to be dropped; for code that awaits. */
   readonly stale: boolean;
+  /** Runs `fn` now unless the work is stale. */
+  run(fn: () => void): void;
+}
+
+/** How `Controller.underIndicator` shows its indicator and what it runs after the reply. */
+export interface IndicatorOptions<T> {
+  /** The back key may close the indicator and the page beneath it (true by default). */
+  closable?: boolean;
+  /** An indicator the caller already shows (a check before the send opened it): taken over. */
+  loading?: unknown;
+  /** After the indicator closed, unless stale. */
+  onSuccess?: (value: T) => void;
+  /** After the indicator closed, unless stale; the error dialog when not given. */
+  onError?: (message: string) => void;
 }
 
 /**
@@ -56,11 +72,54 @@ export abstract class Controller {
         if (!isStale()) fn(...args);
       };
     Object.defineProperty(wrap, 'stale', { get: isStale });
+    Object.defineProperty(wrap, 'run', { value: (fn: () => void) => wrap(fn)() });
     return wrap as Guard;
   }
 
   /** Wraps a callback so that it does nothing once this controller has closed. */
   protected alive<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
     return this.guard()(fn);
+  }
+
+  /**
+   * One request under the loading indicator, for loads and saves alike. The indicator opens at
+   * once (or the caller's is taken over) and closes by its handle first, in the first outcome
+   * only; then the outcome's callback runs unless this controller closed or, for a named
+   * load, a newer run of it started. `send` gets the two callbacks to hand to its service.
+   */
+  protected underIndicator<T = void>(
+    load: string | undefined,
+    send: (fail: (message: string) => void, done: (value: T) => void) => unknown,
+    { closable = true, loading, onSuccess, onError }: IndicatorOptions<T> = {},
+  ): Promise<void> {
+    const live = this.guard(load);
+    const indicator = Indicator.get();
+    const handle = loading ?? indicator.show(closable);
+    let open = true;
+    const close = () => {
+      if (!open) return false;
+      open = false;
+      indicator.hide(handle);
+      return true;
+    };
+    // Only the first outcome counts: a service that answered twice must not show two dialogs.
+    const fail = (message: string) => {
+      if (close()) live.run(() => (onError ? onError(message) : indicator.showError(message)));
+    };
+    const done = (value: T) => {
+      if (close()) live.run(() => onSuccess?.(value));
+    };
+    try {
+      return Promise.resolve(send(fail, done)).then(
+        () => undefined,
+        (e: unknown) => {
+          close();
+          throw e;
+        },
+      );
+    } catch (e) {
+      close();
+      return Promise.reject(e);
+    }
   }
 }

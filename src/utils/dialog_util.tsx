@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, type ReactNode } from 'react';
+import { Indicator } from '../platform/indicator';
 import { Nav, type StackEntry } from '../platform/nav';
 import { ActionDialog } from './action_dialog';
 import { ActionBarDialog } from './dialogs/action_bar_dialog';
@@ -150,3 +151,10 @@ export class DialogUtil {
     });
   }
 }
+
+// Controllers reach the indicator through the platform's port, which imports no view code.
+Indicator.use({
+  show: (closable) => DialogUtil.showLoading({ isClosed: closable }),
+  hide: (handle) => DialogUtil.hideLoading(handle as LoadingHandle),
+  showError: (message) => DialogUtil.showDialogError(message),
+});
