@@ -1,5 +1,5 @@
 import { CoSoHaTangModel } from '../../src/model/model_csht/co_so_ha_tang_model';
-import { KhaoSatModel } from '../../src/model/model_khao_sat/khao_sat_model';
+import { KhaoSatModel } from '../../src/model/khao_sat_thi_truong_models/khao_sat_model';
 import { CoHoiModel } from '../../src/model/co_hoi_model';
 import { TinTucModel } from '../../src/model/tin_tuc_model';
 

@@ -72,15 +72,15 @@ export const Controllers = {
     'NewErrorController',
   ),
   KhaoSatThiTruongController: LazyController.of(
-    () => import('../pages/khao_sat_thi_truong/khao_sat_thi_truong_controller'),
+    () => import('../pages/features/khao_sat_thi_truong/khao_sat_thi_truong_controller'),
     'KhaoSatThiTruongController',
   ),
   ThemKhaoSatThiTruongController: LazyController.of(
-    () => import('../pages/khao_sat_thi_truong/them_khao_sat_thi_truong_controller'),
+    () => import('../pages/features/khao_sat_thi_truong/them_khao_sat_thi_truong_controller'),
     'ThemKhaoSatThiTruongController',
   ),
   ChiTietKhaoSatThiTruongContronller: LazyController.of(
-    () => import('../pages/khao_sat_thi_truong/chi_tiet_khao_sat_thi_truong_contronller'),
+    () => import('../pages/features/khao_sat_thi_truong/chi_tiet_khao_sat_thi_truong_contronller'),
     'ChiTietKhaoSatThiTruongContronller',
   ),
 } as const;

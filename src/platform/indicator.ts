@@ -12,7 +12,7 @@ export interface IndicatorPort {
 let port: IndicatorPort | null = null;
 
 export const Indicator = {
-  use(p: IndicatorPort): void {
+  provide(p: IndicatorPort): void {
     port = p;
   },
   get(): IndicatorPort {

@@ -213,7 +213,7 @@ export class AppRoutes {
     {
       name: '/khaoSatThiTruong',
       page: lazyPage(
-        () => import('../pages/khao_sat_thi_truong/khao_sat_thi_truong_page'),
+        () => import('../pages/features/khao_sat_thi_truong/khao_sat_thi_truong_page'),
         'KhaoSatThiTruongPage',
         [C.KhaoSatThiTruongController],
       ),
@@ -222,7 +222,7 @@ export class AppRoutes {
     {
       name: '/themKhaoSatThiTruong',
       page: lazyPage(
-        () => import('../pages/khao_sat_thi_truong/them_khao_sat_thi_truong_page'),
+        () => import('../pages/features/khao_sat_thi_truong/them_khao_sat_thi_truong_page'),
         'ThemKhaoSatThiTruongPage',
         [C.ThemKhaoSatThiTruongController],
       ),
@@ -231,7 +231,7 @@ export class AppRoutes {
     {
       name: '/chiTietKhaoSatThiTruong',
       page: lazyPage(
-        () => import('../pages/khao_sat_thi_truong/chi_tiet_khao_sat_thi_truong_page'),
+        () => import('../pages/features/khao_sat_thi_truong/chi_tiet_khao_sat_thi_truong_page'),
         'ChiTietKhaoSatThiTruongPage',
         [C.ChiTietKhaoSatThiTruongContronller],
       ),

@@ -153,7 +153,7 @@ export class DialogUtil {
 }
 
 // Controllers reach the indicator through the platform's port, which imports no view code.
-Indicator.use({
+Indicator.provide({
   show: (closable) => DialogUtil.showLoading({ isClosed: closable }),
   hide: (handle) => DialogUtil.hideLoading(handle as LoadingHandle),
   showError: (message) => DialogUtil.showDialogError(message),

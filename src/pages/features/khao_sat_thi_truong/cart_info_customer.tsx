@@ -2,10 +2,10 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import { observer } from 'mobx-react-lite';
-import { brandBlue } from '../../utils/const/app_theme';
-import { DropdownWidget } from '../../widgets/dropdown_widget';
-import { InputWidget } from '../../widgets/input_widget';
-import { TextWidget } from '../../widgets/text_widget';
+import { brandBlue } from '../../../utils/const/app_theme';
+import { DropdownWidget } from '../../../widgets/dropdown_widget';
+import { InputWidget } from '../../../widgets/input_widget';
+import { TextWidget } from '../../../widgets/text_widget';
 import type { KhaoSatFormController } from './khao_sat_form_controller';
 import type { ThemKhaoSatThiTruongApiService } from './them_khao_sat_thi_truong_api_service';
 

@@ -3,7 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { Fragment, useReducer } from 'react';
-import { brandBlue } from '../../../utils/const/app_theme';
+import { brandBlue } from '../../../../utils/const/app_theme';
 import type { SurveyModel } from './survey_model';
 
 /** The job checklist: one ticked or unticked row per job, dividers between, and a gap below. */

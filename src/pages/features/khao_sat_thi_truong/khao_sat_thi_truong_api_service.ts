@@ -1,7 +1,7 @@
-import { readList } from '../../model/json_reader';
-import { KhaoSatModel } from '../../model/model_khao_sat/khao_sat_model';
-import type { ApiListener } from '../../services/api_listener';
-import { BaseApiService } from '../../services/base_api_service';
+import { readList } from '../../../model/json_reader';
+import { KhaoSatModel } from '../../../model/khao_sat_thi_truong_models/khao_sat_model';
+import type { ApiListener } from '../../../services/api_listener';
+import { BaseApiService } from '../../../services/base_api_service';
 
 const UNREADABLE = 'Lỗi chuyển đổi dữ liệu';
 

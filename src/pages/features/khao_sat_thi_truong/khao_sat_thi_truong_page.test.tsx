@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Get } from '../../platform/container';
-import { Nav } from '../../platform/nav';
-import { NavHost } from '../../platform/nav_host';
-import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
-import { SnackBars } from '../../utils/dialogs/snack_bar_state';
+import { Get } from '../../../platform/container';
+import { Nav } from '../../../platform/nav';
+import { NavHost } from '../../../platform/nav_host';
+import { ScriptedDioClient } from '../../../test_support/scripted_dio_client';
+import { SnackBars } from '../../../utils/dialogs/snack_bar_state';
 import { KhaoSatThiTruongApiService } from './khao_sat_thi_truong_api_service';
 import { KhaoSatThiTruongController } from './khao_sat_thi_truong_controller';
 import { KhaoSatThiTruongPage } from './khao_sat_thi_truong_page';
 
-vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
+vi.mock('../../../widgets/lottie_view', () => ({ LottieView: () => null }));
 
 const Blank = () => null;
 let client: ScriptedDioClient;

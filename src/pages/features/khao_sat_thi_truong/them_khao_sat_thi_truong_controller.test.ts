@@ -1,9 +1,9 @@
-import { Device } from '../../platform/device';
-import type { FakeLocation } from '../../platform/location.fake';
-import { Nav } from '../../platform/nav';
-import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
-import { DialogUtil } from '../../utils/dialog_util';
-import { SnackBars } from '../../utils/dialogs/snack_bar_state';
+import { Device } from '../../../platform/device';
+import type { FakeLocation } from '../../../platform/location.fake';
+import { Nav } from '../../../platform/nav';
+import { ScriptedDioClient } from '../../../test_support/scripted_dio_client';
+import { DialogUtil } from '../../../utils/dialog_util';
+import { SnackBars } from '../../../utils/dialogs/snack_bar_state';
 import { ThemKhaoSatThiTruongApiService } from './them_khao_sat_thi_truong_api_service';
 import { ThemKhaoSatThiTruongController } from './them_khao_sat_thi_truong_controller';
 

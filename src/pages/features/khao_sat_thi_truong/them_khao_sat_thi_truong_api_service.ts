@@ -1,11 +1,11 @@
-import { readList } from '../../model/json_reader';
-import { CongViecModel } from '../../model/model_khao_sat/cong_viec_model';
-import type { NewSurveyModel } from '../../model/model_khao_sat/new_survey_model';
-import { PhuongModel } from '../../model/model_khao_sat/phuong_model';
-import { QuanModel } from '../../model/model_khao_sat/quan_model';
-import type { JsonValue } from '../../model/json_reader';
-import type { ApiListener } from '../../services/api_listener';
-import { BaseApiService } from '../../services/base_api_service';
+import { readList } from '../../../model/json_reader';
+import { CongViecModel } from '../../../model/khao_sat_thi_truong_models/cong_viec_model';
+import type { NewSurveyModel } from '../../../model/khao_sat_thi_truong_models/new_survey_model';
+import { PhuongModel } from '../../../model/khao_sat_thi_truong_models/phuong_model';
+import { QuanModel } from '../../../model/khao_sat_thi_truong_models/quan_model';
+import type { JsonValue } from '../../../model/json_reader';
+import type { ApiListener } from '../../../services/api_listener';
+import { BaseApiService } from '../../../services/base_api_service';
 
 /** The survey form's catalogues and its save. */
 export class ThemKhaoSatThiTruongApiService extends BaseApiService {

@@ -1,8 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
-import type { GeoPoint } from '../../platform/location';
-import { DialogUtil } from '../../utils/dialog_util';
-import { LocationUtils } from '../../utils/location_utils';
-import { Log } from '../../utils/log';
+import type { GeoPoint } from '../../../platform/location';
+import { DialogUtil } from '../../../utils/dialog_util';
+import { LocationUtils } from '../../../utils/location_utils';
+import { Log } from '../../../utils/log';
 import { KhaoSatFormController } from './khao_sat_form_controller';
 import { ThemKhaoSatThiTruongApiService } from './them_khao_sat_thi_truong_api_service';
 

@@ -1,9 +1,9 @@
-import { Get } from '../../platform/container';
-import { Controller } from '../../platform/controller';
-import type { KhaoSatModel } from '../../model/model_khao_sat/khao_sat_model';
-import { ApiListener } from '../../services/api_listener';
-import { DialogUtil } from '../../utils/dialog_util';
-import { PagedList } from '../../utils/paged_list';
+import { Get } from '../../../platform/container';
+import { Controller } from '../../../platform/controller';
+import type { KhaoSatModel } from '../../../model/khao_sat_thi_truong_models/khao_sat_model';
+import { ApiListener } from '../../../services/api_listener';
+import { DialogUtil } from '../../../utils/dialog_util';
+import { PagedList } from '../../../utils/paged_list';
 import { KhaoSatThiTruongApiService } from './khao_sat_thi_truong_api_service';
 
 /** The market-survey list: pages with the loading indicator, failures in a snack bar. */

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../platform/hooks';
-import { BackAppBar } from '../../widgets/back_app_bar';
-import { ButtonWidget } from '../../widgets/button_widget';
+import { useController } from '../../../platform/hooks';
+import { BackAppBar } from '../../../widgets/back_app_bar';
+import { ButtonWidget } from '../../../widgets/button_widget';
 import { CartInfoContent } from './cart_info_content';
 import { CartInfoCustomer } from './cart_info_customer';
 import { ThemKhaoSatThiTruongController } from './them_khao_sat_thi_truong_controller';

@@ -1,6 +1,6 @@
-import type { JsonValue } from '../../model/json_reader';
-import { KhaoSatModel } from '../../model/model_khao_sat/khao_sat_model';
-import type { ApiListener } from '../../services/api_listener';
+import type { JsonValue } from '../../../model/json_reader';
+import { KhaoSatModel } from '../../../model/khao_sat_thi_truong_models/khao_sat_model';
+import type { ApiListener } from '../../../services/api_listener';
 import { ThemKhaoSatThiTruongApiService } from './them_khao_sat_thi_truong_api_service';
 
 /** The survey form's calls, with one stored survey and its deletion. */

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { KhaoSatModel } from '../../model/model_khao_sat/khao_sat_model';
-import { Controller } from '../../platform/controller';
-import { Get } from '../../platform/container';
-import { Nav } from '../../platform/nav';
-import { NavHost } from '../../platform/nav_host';
-import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
-import { SnackBars } from '../../utils/dialogs/snack_bar_state';
+import { KhaoSatModel } from '../../../model/khao_sat_thi_truong_models/khao_sat_model';
+import { Controller } from '../../../platform/controller';
+import { Get } from '../../../platform/container';
+import { Nav } from '../../../platform/nav';
+import { NavHost } from '../../../platform/nav_host';
+import { ScriptedDioClient } from '../../../test_support/scripted_dio_client';
+import { SnackBars } from '../../../utils/dialogs/snack_bar_state';
 import { ChiTietKhaoSatThiTruongApiService } from './chi_tiet_khao_sat_thi_truong_api_service';
 import { ChiTietKhaoSatThiTruongContronller } from './chi_tiet_khao_sat_thi_truong_contronller';
 import { KhaoSatThiTruongApiService } from './khao_sat_thi_truong_api_service';
 import { KhaoSatThiTruongController } from './khao_sat_thi_truong_controller';
 
-vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
+vi.mock('../../../widgets/lottie_view', () => ({ LottieView: () => null }));
 
 const STORED = {
   PHIEU_ID: 7,
