@@ -1,9 +1,6 @@
 import Notifications from '@mui/icons-material/Notifications';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useController } from '../../platform/hooks';
@@ -15,6 +12,8 @@ import { PagedListFooter } from '../../widgets/paged_list_footer';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { NotifyShimmerLoading } from './loading/notify_shimmer_loading';
 import { NotifyController } from './notify_controller';
+import { Screen } from '../../widgets/screen';
+import { TabAppBar } from '../../widgets/tab_app_bar';
 
 /** Tab 3 of the shell: the employee's notifications, page by page. */
 export const NotifyPage = observer(function NotifyPage() {
@@ -23,18 +22,16 @@ export const NotifyPage = observer(function NotifyPage() {
   useEffect(() => (list ? c.attachScroll(list) : undefined), [c, list]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <AppBar>
-        <Toolbar sx={{ gap: 1 }}>
-          <Notifications sx={{ color: brandBlue }} />
-          <Typography component="h1" className="app-bar-title" sx={{ flex: 1 }}>
-            Thông báo
-          </Typography>
-          <Button onClick={() => void c.updateAllNotifies()} sx={{ color: brandBlue, textTransform: 'none' }}>
+    <Screen
+      scroll={false}
+      appBar={
+        <TabAppBar icon={<Notifications sx={{ color: brandBlue }} />} title="Thông báo">
+          <Button onClick={() => void c.updateAllNotifies()} sx={{ color: brandBlue }}>
             Đã xem tất cả
           </Button>
-        </Toolbar>
-      </AppBar>
+        </TabAppBar>
+      }
+    >
       <PullToRefresh onRefresh={() => c.onReload()} scrollRef={setList} label="Danh sách thông báo">
         {c.loading ? (
           <NotifyShimmerLoading />
@@ -65,6 +62,6 @@ export const NotifyPage = observer(function NotifyPage() {
         )}
         <PagedListFooter ended={c.ended} loadingMore={c.loadingMore} />
       </PullToRefresh>
-    </Box>
+    </Screen>
   );
 });

@@ -10,7 +10,7 @@ import { Nav } from '../../../platform/nav';
 import { white } from '../../../utils/const/app_theme';
 import { DateUtil } from '../../../utils/date_util';
 import { NumberUtils } from '../../../utils/number_utils';
-import { BackAppBar } from '../../../widgets/back_app_bar';
+import { Screen } from '../../../widgets/screen';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { PagedListFooter } from '../../../widgets/paged_list_footer';
@@ -59,8 +59,16 @@ export const KhaoSatThiTruongPage = observer(function KhaoSatThiTruongPage() {
   useEffect(() => (list ? c.attachScroll(list) : undefined), [c, list]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Khảo sát thị trường" />
+    <Screen
+      title="Khảo sát thị trường"
+      scroll={false}
+      footerBackground={white}
+      footer={
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <ButtonWidget text="Thêm khảo sát" onTap={() => void Nav.toNamed('/themKhaoSatThiTruong')} />
+        </Box>
+      }
+    >
       <PullToRefresh onRefresh={() => c.reloadData()} scrollRef={setList} label="Danh sách khảo sát">
         {c.surveys.length === 0 ? (
           <EmptyStateWidget />
@@ -80,9 +88,6 @@ export const KhaoSatThiTruongPage = observer(function KhaoSatThiTruongPage() {
         )}
         <PagedListFooter ended={c.isEnd} loadingMore={c.list.loadingMore} />
       </PullToRefresh>
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px', bgcolor: white }}>
-        <ButtonWidget text="Thêm khảo sát" onTap={() => void Nav.toNamed('/themKhaoSatThiTruong')} />
-      </Box>
-    </Box>
+    </Screen>
   );
 });

@@ -10,7 +10,7 @@ import { brandBlue, deleteRed, white } from '../../../utils/const/app_theme';
 import { DateUtil } from '../../../utils/date_util';
 import { decimalText } from '../../../utils/decimal_text';
 import { useController } from '../../../platform/hooks';
-import { BackAppBar } from '../../../widgets/back_app_bar';
+import { Screen } from '../../../widgets/screen';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { CardControl } from '../../../widgets/card_control';
 import { FileImage } from '../../../widgets/file_image';
@@ -70,74 +70,11 @@ export const DetailLoaiHinhAnhPage = observer(function DetailLoaiHinhAnhPage() {
   const required = category?.soLuongHinh ?? 1;
   const today = DateUtil.formatDateNotHH(new Date());
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title={name} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {stored ? (
-          <Box role="list" aria-label="Ảnh đã lưu">
-            {c.storedPhotos.map((p, i) => (
-              <Card key={i} role="listitem" sx={{ m: cardSx.m }}>
-                <ButtonBase
-                  aria-label={`Ảnh ${i + 1}`}
-                  onClick={() => void c.showImage(p.url)}
-                  sx={{ ...cardSx, m: 0, width: '100%', justifyContent: 'flex-start', textAlign: 'left' }}
-                >
-                  <PhotoCard
-                    image={<PhotoImage url={p.url} fit="cover" sx={picture} />}
-                    name={p.tenLoaiHA ?? ''}
-                    day={DateUtil.formatDateFromStringNotHH(p.ngayChup)}
-                    x={p.toaDoX ?? ''}
-                    y={p.toaDoY ?? ''}
-                  />
-                </ButtonBase>
-              </Card>
-            ))}
-          </Box>
-        ) : (
-          <Box sx={{ minHeight: '100%', p: '10px 0' }}>
-            <Box sx={{ px: '10px' }}>
-              <TextWidget text={`Số lượng hình: ${required}`} size={16} fontWeight={700} />
-            </Box>
-            {c.capturedPhotos.length < required && (
-              <Box sx={{ height: 110, px: '10px', display: 'flex', alignItems: 'center' }}>
-                <Box sx={{ width: 90 }}>
-                  <CardControl
-                    image="assets/images/camera.png"
-                    label="Chụp ảnh"
-                    backgroundColor={AppColors.chartColors[0]}
-                    onTap={() => void c.pickImageFromCamera()}
-                  />
-                </Box>
-              </Box>
-            )}
-            <Box role="list" aria-label="Ảnh đã chụp">
-              {c.capturedPhotos.map((p, i) => (
-                <Card key={i} role="listitem" sx={cardSx}>
-                  <PhotoCard
-                    image={<FileImage file={p.file} sx={picture} />}
-                    name={name}
-                    day={today}
-                    x={decimalText(p.latitude)}
-                    y={decimalText(p.longitude)}
-                  >
-                    <Card sx={{ position: 'absolute', right: 5, bottom: 5, bgcolor: white }}>
-                      <IconButton
-                        aria-label={`Xóa ảnh ${i + 1}`}
-                        onClick={() => c.removePhoto(i)}
-                        sx={{ p: '2px' }}
-                      >
-                        <Delete sx={{ fontSize: 30, color: deleteRed }} />
-                      </IconButton>
-                    </Card>
-                  </PhotoCard>
-                </Card>
-              ))}
-            </Box>
-          </Box>
-        )}
-      </Box>
-      {!stored && (
-        <Box sx={{ p: '10px' }}>
+    <Screen
+      title={name}
+      padding="0px"
+      footer={
+        stored ? undefined : (
           <ButtonWidget
             text="Lưu"
             color={brandBlue}
@@ -145,8 +82,71 @@ export const DetailLoaiHinhAnhPage = observer(function DetailLoaiHinhAnhPage() {
             fullWidth
             onTap={() => void c.saveHinhAnh()}
           />
+        )
+      }
+    >
+      {stored ? (
+        <Box role="list" aria-label="Ảnh đã lưu">
+          {c.storedPhotos.map((p, i) => (
+            <Card key={i} role="listitem" sx={{ m: cardSx.m }}>
+              <ButtonBase
+                aria-label={`Ảnh ${i + 1}`}
+                onClick={() => void c.showImage(p.url)}
+                sx={{ ...cardSx, m: 0, width: '100%', justifyContent: 'flex-start', textAlign: 'left' }}
+              >
+                <PhotoCard
+                  image={<PhotoImage url={p.url} fit="cover" sx={picture} />}
+                  name={p.tenLoaiHA ?? ''}
+                  day={DateUtil.formatDateFromStringNotHH(p.ngayChup)}
+                  x={p.toaDoX ?? ''}
+                  y={p.toaDoY ?? ''}
+                />
+              </ButtonBase>
+            </Card>
+          ))}
+        </Box>
+      ) : (
+        <Box sx={{ minHeight: '100%', p: '10px 0' }}>
+          <Box sx={{ px: '10px' }}>
+            <TextWidget text={`Số lượng hình: ${required}`} size={16} fontWeight={700} />
+          </Box>
+          {c.capturedPhotos.length < required && (
+            <Box sx={{ height: 110, px: '10px', display: 'flex', alignItems: 'center' }}>
+              <Box sx={{ width: 90 }}>
+                <CardControl
+                  image="assets/images/camera.png"
+                  label="Chụp ảnh"
+                  backgroundColor={AppColors.chartColors[0]}
+                  onTap={() => void c.pickImageFromCamera()}
+                />
+              </Box>
+            </Box>
+          )}
+          <Box role="list" aria-label="Ảnh đã chụp">
+            {c.capturedPhotos.map((p, i) => (
+              <Card key={i} role="listitem" sx={cardSx}>
+                <PhotoCard
+                  image={<FileImage file={p.file} sx={picture} />}
+                  name={name}
+                  day={today}
+                  x={decimalText(p.latitude)}
+                  y={decimalText(p.longitude)}
+                >
+                  <Card sx={{ position: 'absolute', right: 5, bottom: 5, bgcolor: white }}>
+                    <IconButton
+                      aria-label={`Xóa ảnh ${i + 1}`}
+                      onClick={() => c.removePhoto(i)}
+                      sx={{ p: '2px' }}
+                    >
+                      <Delete sx={{ fontSize: 30, color: deleteRed }} />
+                    </IconButton>
+                  </Card>
+                </PhotoCard>
+              </Card>
+            ))}
+          </Box>
         </Box>
       )}
-    </Box>
+    </Screen>
   );
 });

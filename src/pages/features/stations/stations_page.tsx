@@ -7,7 +7,7 @@ import { useController } from '../../../platform/hooks';
 import { Nav } from '../../../platform/nav';
 import { lightBlueAccent } from '../../../utils/const/app_theme';
 import { DateUtil } from '../../../utils/date_util';
-import { BackAppBar } from '../../../widgets/back_app_bar';
+import { Screen } from '../../../widgets/screen';
 import { CardStation } from '../../../widgets/card_station';
 import { DropdownWidget } from '../../../widgets/dropdown_widget';
 import { InputWidget } from '../../../widgets/input_widget';
@@ -34,8 +34,7 @@ export const StationsPage = observer(function StationsPage() {
   const c = useController(StationsController);
   const now = new Date();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Cơ sở hạ tầng đài trạm" />
+    <Screen title="Cơ sở hạ tầng đài trạm" scroll={false}>
       <PullToRefresh onRefresh={() => c.reloadData()} label="Danh sách đài trạm">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '10px' }}>
           <InputWidget
@@ -65,6 +64,6 @@ export const StationsPage = observer(function StationsPage() {
           </Box>
         )}
       </PullToRefresh>
-    </Box>
+    </Screen>
   );
 });
