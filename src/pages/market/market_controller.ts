@@ -10,6 +10,7 @@ import { brandBlue } from '../../utils/const/app_theme';
 import { DialogUtil } from '../../utils/dialog_util';
 import { getColor } from '../../utils/get_color';
 import { LocationUtils } from '../../utils/location_utils';
+import { onEarth } from '../../utils/geo_range';
 import { parseDecimal } from '../../utils/number_parse';
 import { PagedList } from '../../utils/paged_list';
 import { MapController } from '../../widgets/map/map_controller';
@@ -29,8 +30,7 @@ export function opportunityMarker(item: CoHoiModel): MarkerCustom | null {
   if (item.kinhDo === null || item.kinhDo === '') return null;
   const latitude = parseDecimal(item.viDo);
   const longitude = parseDecimal(item.kinhDo);
-  if (latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180)
-    return null;
+  if (latitude === null || longitude === null || !onEarth(latitude, longitude)) return null;
   return new MarkerCustom(
     markerWidget({ latitude, longitude }, { color: getColor(item.nhan) }),
     item.tieuDe,

@@ -4,6 +4,7 @@ import { ConfigStore } from '../../platform/config_store';
 import { Get } from '../../platform/container';
 import { Device } from '../../platform/device';
 import { FakeLocalNotifier } from '../../platform/local_notifications.fake';
+import type { FakeUrlLauncher } from '../../platform/url_launcher.fake';
 import { Nav } from '../../platform/nav';
 import { NavHost } from '../../platform/nav_host';
 import { FakePush } from '../../platform/push.fake';
@@ -126,6 +127,44 @@ describe('the held record', () => {
     expect(client.calls[0].path).toBe('cohoikinhdoanh/chitiet/0');
     expect(held().markers).toEqual([]);
     expect(topDialogs()).toEqual(['dialog']);
+  });
+});
+
+describe('the pin and "Mở bản đồ"', () => {
+  it.each([
+    ['a point in range', '10.36', '106.36', 1],
+    ['a latitude past 90', '91', '106.36', 0],
+    ['a longitude past -180', '10.36', '-180.5', 0],
+  ])('%s: %s, %s draws %i pins; the button opens the map only with one', async (_, viDo, kinhDo, pins) => {
+    client.reply('cohoikinhdoanh/chitiet/30', { ok: true, data: detail({ ViDo: viDo, KinhDo: kinhDo }) });
+    await openDetail(CoHoiModel.fromJson({ CoHoiID: 30 }));
+    const c = held();
+    expect(c.markers).toHaveLength(pins);
+    // The black pin as drawn, never tinted.
+    for (const m of c.markers)
+      expect(m.view).toEqual({ kind: 'image', src: expect.stringMatching(/marker\.png$/) });
+    expect(topDialogs()).toEqual([]);
+    const launcher = Device.adapters.urlLauncher as FakeUrlLauncher;
+    await act(() => c.openMap());
+    expect(launcher.opened).toHaveLength(pins);
+    expect(topDialogs()).toEqual([]);
+  });
+});
+
+describe('the texts of the detail', () => {
+  it('shows the title and the address whole; a label keeps its width beside a long one-word value', async () => {
+    const long = (word: string) => `${word} `.repeat(40).trim();
+    client.reply('cohoikinhdoanh/chitiet/30', {
+      ok: true,
+      data: detail({ TieuDe: long('Tiêu đề'), DiaChi: long('Địa chỉ'), TenKhachHang: 'X'.repeat(120) }),
+    });
+    await openDetail(CoHoiModel.fromJson({ CoHoiID: 30 }));
+    for (const text of [long('Tiêu đề'), long('Địa chỉ')])
+      expect(getComputedStyle(screen.getByText(text)).getPropertyValue('-webkit-line-clamp')).toBe('');
+    const row = document.querySelector('[data-row="Tên khách hàng"]')!;
+    const label = screen.getByText('Tên khách hàng:').parentElement!;
+    expect(row.contains(label) && getComputedStyle(label).flexShrink).toBe('0');
+    expect(getComputedStyle(screen.getByText('X'.repeat(120)).closest('button')!).minWidth).toBe('0px');
   });
 });
 

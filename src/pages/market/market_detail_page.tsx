@@ -36,12 +36,15 @@ function Item(props: {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '6px', py: '4px' }} data-row={label}>
       <Box sx={{ color: outlineGrey, display: 'flex' }}>{icon}</Box>
-      <TextWidget text={`${label}: `} color={outlineGrey} />
+      {/* The label keeps its width whatever the value; a long value wraps in the rest. */}
+      <Box sx={{ flexShrink: 0, maxWidth: '60%' }}>
+        <TextWidget text={`${label}: `} color={outlineGrey} />
+      </Box>
       <ButtonBase
         onClick={() => void (isPhone ? LauncherUtil.call(value) : LauncherUtil.copy(value))}
-        sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', fontFamily: 'inherit' }}
+        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'left', fontFamily: 'inherit' }}
       >
-        <TextWidget text={value} color={fontColor} />
+        <TextWidget text={value} color={fontColor} maxLines={null} />
       </ButtonBase>
     </Box>
   );
@@ -70,7 +73,7 @@ export const MarketDetailPage = observer(function MarketDetailPage() {
       <Button variant="outlined" fullWidth onClick={() => void c.openMap()}>
         Mở bản đồ
       </Button>
-      <TextWidget text={d.tieuDe ?? ''} size={17} fontWeight={700} color={brandBlue} />
+      <TextWidget text={d.tieuDe ?? ''} size={17} fontWeight={700} color={brandBlue} maxLines={null} />
       <Box>
         {history.length > 0 && (
           <Item icon={<PersonAdd />} label="Người tạo" value={history[0].nguoiCapNhat ?? ''} />

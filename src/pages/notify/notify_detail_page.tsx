@@ -16,7 +16,7 @@ export const NotifyDetailPage = observer(function NotifyDetailPage() {
         <>
           <TextWidget component="h2" text={d.tieuDe ?? ''} size={20} fontWeight={700} color={brandBlue} />
           <TextWidget text={DateUtil.formatDateFromStringNotHH(d.ngayTao ?? '')} />
-          <TextWidget text={d.noiDung ?? ''} size={16} color={black} />
+          <TextWidget text={d.noiDung ?? ''} size={16} color={black} maxLines={null} />
         </>
       )}
     </Screen>
