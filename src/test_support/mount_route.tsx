@@ -20,21 +20,17 @@ export interface MountOptions {
   args?: unknown;
 }
 
-// Ready hooks run a frame after their page shows: counted, so that a test waits for them to have run.
+// Ready hooks run a frame after their page shows: counted from the moment a test imports this
+// module, so that `settle` waits for them to have run.
 let readyPending = 0;
-let counting = false;
-function countReadyHooks(): void {
-  if (counting) return;
-  counting = true;
-  const schedule = Get.scheduleReady;
-  Get.scheduleReady = (fn) => {
-    readyPending++;
-    schedule(() => {
-      readyPending--;
-      fn();
-    });
-  };
-}
+const schedule = Get.scheduleReady;
+Get.scheduleReady = (fn) => {
+  readyPending++;
+  schedule(() => {
+    readyPending--;
+    fn();
+  });
+};
 
 /**
  * Waits, inside act, until every ready hook that was scheduled has run and what they started
@@ -52,22 +48,25 @@ export async function settle(): Promise<void> {
 }
 
 /**
- * The app's navigator over `route`, opened with `args` on top of the pages `under` it, as a user
- * reaches it; resolves once its page and ready hook have run. `result` settles when it is left.
+ * The app's navigator over a screen, opened with `args` on top of the pages `under` it, as a user
+ * reaches it; resolves once its page and ready hook have run. `route` is the screen's route, or the
+ * name of one in `routes`. `result` settles when the screen is left.
  */
 export async function mountRoute(
-  route: RouteDef,
+  route: RouteDef | string,
   { routes = [], under = ['/bottomnav'], args }: MountOptions = {},
 ): Promise<{ result: Promise<unknown> }> {
-  countReadyHooks();
-  const named = new Set([route.name, ...routes.map((r) => r.name)]);
-  const blanks = under.filter((n) => !named.has(n)).map((name) => ({ name, page: Blank }));
-  Nav.setRoutes([...blanks, ...routes, route]);
+  const all = typeof route === 'string' ? routes : [...routes, route];
+  const name = typeof route === 'string' ? route : route.name;
+  const named = new Set(all.map((r) => r.name));
+  if (!named.has(name)) throw new Error(`no route ${name} among the test's routes`);
+  const blanks = under.filter((n) => !named.has(n)).map((n) => ({ name: n, page: Blank }));
+  Nav.setRoutes([...blanks, ...all]);
   render(<NavHost />);
-  for (const name of under) await act(async () => void Nav.toNamed(name));
+  for (const n of under) await act(async () => void Nav.toNamed(n));
   let result!: Promise<unknown>;
   await act(async () => {
-    result = Nav.toNamed(route.name, args);
+    result = Nav.toNamed(name, args);
   });
   await settle();
   return { result };

@@ -13,8 +13,8 @@ import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
 import { MarketDetailAPIService } from './market_detail_api_service';
 import { MarketDetailController } from './market_detail_controller';
 import { MarketDetailPage } from './market_detail_page';
+import { settle } from '../../test_support/mount_route';
 
-vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
 vi.mock('../../widgets/map/map_widget', () => ({ MapWidget: () => null }));
 
 const step = (id: number, text: string) => ({
@@ -39,7 +39,7 @@ const detail = (over: Record<string, unknown> = {}) => ({
 
 let client: ScriptedDioClient;
 const controllers: MarketDetailController[] = [];
-const tick = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+const tick = settle;
 
 /** Opens a detail; `result` settles when it is left (wrapped, so awaiting the open does not wait for that). */
 async function openDetail(args: unknown): Promise<{ result: Promise<unknown> }> {

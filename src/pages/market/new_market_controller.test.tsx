@@ -15,8 +15,8 @@ import { MarketMapPage } from './market_map_page';
 import { NewMarketAPIService } from './new_market_api_service';
 import { NewMarketController } from './new_market_controller';
 import { NewMarketPage } from './new_market_page';
+import { settle } from '../../test_support/mount_route';
 
-vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
 // The map as a box that tells where it opened and what it draws; its button taps at `mapTap.at`.
 const mapTap = vi.hoisted(() => ({ at: { latitude: 0, longitude: 0 } }));
 vi.mock('../../widgets/map/leaflet_map', async () => {
@@ -61,7 +61,7 @@ let location: FakeLocation;
 let camera: FakeCamera;
 let geocoder: FakeGeocoder;
 let c: NewMarketController;
-const tick = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+const tick = settle;
 
 async function openEditor(args?: unknown): Promise<{ result: Promise<unknown> }> {
   let result!: Promise<unknown>;

@@ -10,8 +10,8 @@ import { ChiTietKhaoSatThiTruongApiService } from './chi_tiet_khao_sat_thi_truon
 import { ChiTietKhaoSatThiTruongContronller } from './chi_tiet_khao_sat_thi_truong_contronller';
 import { KhaoSatThiTruongApiService } from './khao_sat_thi_truong_api_service';
 import { KhaoSatThiTruongController } from './khao_sat_thi_truong_controller';
+import { settle } from '../../../test_support/mount_route';
 
-vi.mock('../../../widgets/lottie_view', () => ({ LottieView: () => null }));
 
 const STORED = {
   PHIEU_ID: 7,
@@ -171,7 +171,7 @@ describe('deleting', () => {
       );
       Get.find(KhaoSatThiTruongController);
       // Its own first page, before the detail opens.
-      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      await settle();
     }
     await act(async () => void Nav.toNamed('/chiTietKhaoSatThiTruong'));
     return open();
@@ -201,7 +201,7 @@ describe('deleting', () => {
     expect(screen.getByText('Xác nhận xóa')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await act(() => done);
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await settle();
     expect(client.calls.find((call) => call.path === 'khaosat/xoaphieu/7')?.body).toEqual({});
     expect(snack()).toBe('Xóa phiếu khảo sát thành công');
     expect(Nav.pageNames).toEqual(withList ? ['/home', '/khaoSatThiTruong'] : ['/home']);

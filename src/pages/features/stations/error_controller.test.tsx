@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DeXuatLoiModel } from '../../../model/model_csht/de_xuat_loi_model';
 import { ThemDanhMucLoi } from '../../../model/model_csht/them_danh_muc_loi';
 import { TrangThaiModel } from '../../../model/model_csht/trang_thai_model';
 import { UserModel } from '../../../model/user_model';
 import { Get } from '../../../platform/container';
-import { Nav } from '../../../platform/nav';
-import { NavHost } from '../../../platform/nav_host';
+import { Nav, type RouteDef } from '../../../platform/nav';
 import { HomeTestService } from '../../../test_support/home_test_service';
 import type { ScriptedReply } from '../../../test_support/scripted_dio_client';
 import { ScriptedDioClientCSHT } from '../../../test_support/scripted_dio_client_csht';
@@ -19,8 +18,8 @@ import { NewErrorController, proposalProblem } from './new_error_controller';
 import { NewErrorPage } from './new_error_page';
 import { StationDetailApiService } from './station_detail_api_service';
 import { StationDetailController } from './station_detail_controller';
+import { mountRoute, settle } from '../../../test_support/mount_route';
 
-vi.mock('../../../widgets/lottie_view', () => ({ LottieView: () => null }));
 
 const Blank = () => null;
 const CATALOGUE = [
@@ -55,6 +54,7 @@ let client: ScriptedDioClientCSHT;
 /** For each request, whether a loading indicator stood on the stack when it was sent. */
 let underIndicator: Record<string, boolean>;
 
+let routes: RouteDef[];
 beforeEach(() => {
   client = new ScriptedDioClientCSHT();
   underIndicator = {};
@@ -74,7 +74,7 @@ beforeEach(() => {
     TrangThaiModel.fromJson({ TrangThaiID: 2, TenTrangThai: 'Đang thực hiện', LoaiTTID: 1 }),
   );
   const service = () => new ErrorAPIService(client);
-  Nav.setRoutes([
+  routes = [
     { name: '/stations', page: Blank, binding: { dependencies: () => Get.put(HomeController, home) } },
     {
       name: '/detailStation',
@@ -98,21 +98,14 @@ beforeEach(() => {
         dependencies: () => Get.lazyPut(NewErrorController, () => new NewErrorController(service())),
       },
     },
-  ]);
+  ];
 });
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 const loadings = () => Nav.stack.filter((e) => e.kind === 'loading');
 const dialogText = () => screen.queryAllByRole('dialog').map((d) => d.textContent);
 
 async function openList() {
-  render(<NavHost />);
-  await act(async () => {
-    void Nav.toNamed('/stations');
-    void Nav.toNamed('/detailStation');
-    void Nav.toNamed('/error', 4001);
-  });
-  await settle();
+  await mountRoute('/error', { routes, under: ['/stations', '/detailStation'], args: 4001 });
   return Get.find(ErrorController);
 }
 
