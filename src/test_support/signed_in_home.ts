@@ -6,15 +6,17 @@ import { HomeTestService } from './home_test_service';
 
 /**
  * The signed-in employee as the screens find them: the home controller with their profile, held by
- * the shell's route ("/bottomnav", a blank page) as the app holds it. `home.service` is scripted.
+ * a blank page beneath the screen (the shell's route by default), as the shell holds it in the app.
+ * `home.service` is scripted.
  */
 export function signedInHome(
   profile: Record<string, unknown> = { MaNhanVien: 'NV0001', HoVaTen: 'Nguyễn Văn An' },
+  on = '/bottomnav',
 ): { home: HomeController; shell: RouteDef } {
   const home = new HomeController(new HomeTestService());
   home.user = UserModel.fromJson(profile);
   const shell: RouteDef = {
-    name: '/bottomnav',
+    name: on,
     page: () => null,
     binding: { dependencies: () => void Get.put(HomeController, home) },
   };

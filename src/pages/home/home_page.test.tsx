@@ -12,7 +12,6 @@ import { NotifyAPIService } from '../notify/notify_api_service';
 import { NotifyController } from '../notify/notify_controller';
 import { PersonalController } from '../personal/personal_controller';
 
-
 const { item, article, user } = HomeTestService;
 const Blank = () => null;
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { CoHoiModel } from '../../model/co_hoi_model';
 import { ConfigStore } from '../../platform/config_store';
 import { Get } from '../../platform/container';
@@ -6,14 +6,13 @@ import { Device } from '../../platform/device';
 import { FakeLocalNotifier } from '../../platform/local_notifications.fake';
 import type { FakeUrlLauncher } from '../../platform/url_launcher.fake';
 import { Nav } from '../../platform/nav';
-import { NavHost } from '../../platform/nav_host';
 import { FakePush } from '../../platform/push.fake';
 import { FCMService } from '../../services/fcm_service';
 import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
 import { MarketDetailAPIService } from './market_detail_api_service';
 import { MarketDetailController } from './market_detail_controller';
 import { MarketDetailPage } from './market_detail_page';
-import { settle } from '../../test_support/mount_route';
+import { mountRoute, settle } from '../../test_support/mount_route';
 
 vi.mock('../../widgets/map/map_widget', () => ({ MapWidget: () => null }));
 
@@ -57,24 +56,25 @@ const topDialogs = () => Nav.stack.filter((e) => e.kind !== 'page').map((e) => e
 beforeEach(async () => {
   client = new ScriptedDioClient();
   controllers.length = 0;
-  Nav.setRoutes([
-    { name: '/bottomnav', page: () => null },
-    {
-      name: '/marketDetail',
-      page: MarketDetailPage,
-      binding: {
-        dependencies: () =>
-          Get.lazyPut(MarketDetailController, () => {
-            const c = new MarketDetailController(new MarketDetailAPIService(client));
-            controllers.push(c);
-            return c;
-          }),
+  await mountRoute('/bottomnav', {
+    under: [],
+    routes: [
+      { name: '/bottomnav', page: () => null },
+      {
+        name: '/marketDetail',
+        page: MarketDetailPage,
+        binding: {
+          dependencies: () =>
+            Get.lazyPut(MarketDetailController, () => {
+              const c = new MarketDetailController(new MarketDetailAPIService(client));
+              controllers.push(c);
+              return c;
+            }),
+        },
       },
-    },
-    { name: '/newMarket', page: () => null },
-  ]);
-  render(<NavHost />);
-  await act(async () => void Nav.toNamed('/bottomnav'));
+      { name: '/newMarket', page: () => null },
+    ],
+  });
 });
 
 afterEach(() => act(() => Nav.reset()));

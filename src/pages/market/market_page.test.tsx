@@ -5,7 +5,6 @@ import { MarketAPIService } from './market_api_service';
 import { MarketController } from './market_controller';
 import { MarketPage } from './market_page';
 
-
 class PageService extends MarketAPIService {
   readonly requested: string[] = [];
   pages: CoHoiModel[][] = [];

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { CoHoiModel } from '../../model/co_hoi_model';
 import { Get } from '../../platform/container';
 import { Device } from '../../platform/device';
@@ -7,7 +7,6 @@ import { FakeGeocoder } from '../../platform/geocoder.fake';
 import type { GeoPoint } from '../../platform/location';
 import { FakeLocation } from '../../platform/location.fake';
 import { Nav } from '../../platform/nav';
-import { NavHost } from '../../platform/nav_host';
 import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
 import { DecodeImage } from '../../utils/decode_image';
 import type { MapMarker } from '../../widgets/map/map_marker';
@@ -16,6 +15,7 @@ import { NewMarketAPIService } from './new_market_api_service';
 import { NewMarketController } from './new_market_controller';
 import { NewMarketPage } from './new_market_page';
 import { settle } from '../../test_support/mount_route';
+import { mountRoute } from '../../test_support/mount_route';
 
 // The map as a box that tells where it opened and what it draws; its button taps at `mapTap.at`.
 const mapTap = vi.hoisted(() => ({ at: { latitude: 0, longitude: 0 } }));
@@ -98,24 +98,25 @@ beforeEach(async () => {
   vi.spyOn(DecodeImage, 'encodeBase64').mockImplementation(async (f) =>
     btoa(String.fromCharCode(...new Uint8Array(await f.arrayBuffer()))),
   );
-  Nav.setRoutes([
-    { name: '/bottomnav', page: () => null },
-    {
-      name: '/newMarket',
-      page: NewMarketPage,
-      binding: {
-        dependencies: () =>
-          Get.lazyPut(
-            NewMarketController,
-            () => (c = new NewMarketController(new NewMarketAPIService(client))),
-          ),
+  await mountRoute('/bottomnav', {
+    under: [],
+    routes: [
+      { name: '/bottomnav', page: () => null },
+      {
+        name: '/newMarket',
+        page: NewMarketPage,
+        binding: {
+          dependencies: () =>
+            Get.lazyPut(
+              NewMarketController,
+              () => (c = new NewMarketController(new NewMarketAPIService(client))),
+            ),
+        },
       },
-    },
-    { name: '/marketMap', page: MarketMapPage },
-    { name: '/marketDetail', page: () => null },
-  ]);
-  render(<NavHost />);
-  await act(async () => void Nav.toNamed('/bottomnav'));
+      { name: '/marketMap', page: MarketMapPage },
+      { name: '/marketDetail', page: () => null },
+    ],
+  });
 });
 
 afterEach(() => act(() => Nav.reset()));

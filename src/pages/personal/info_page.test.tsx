@@ -8,7 +8,6 @@ import { mountRoute } from '../../test_support/mount_route';
 import { signedInHome } from '../../test_support/signed_in_home';
 import type { RouteDef } from '../../platform/nav';
 
-
 const Blank = () => null;
 const register = () => Get.lazyPut(PersonalController, () => new PersonalController());
 

@@ -10,7 +10,6 @@ import { PersonalController } from './personal_controller';
 import { mountRoute, settle } from '../../test_support/mount_route';
 import { signedInHome } from '../../test_support/signed_in_home';
 
-
 const Blank = () => null;
 let client: ScriptedDioClient;
 let c: PersonalController;

@@ -7,7 +7,6 @@ import { AppColors } from '../../utils/app_colors';
 import { ThemeController } from './theme_controller';
 import { mountRoute, settle, testRoute } from '../../test_support/mount_route';
 
-
 const Blank = () => null;
 const kinds = () => Nav.stack.map((e) => e.kind);
 

@@ -38,10 +38,15 @@ const checked = () =>
 /** The shell with the palette it read at start, then the appearance page over it. */
 async function open(stored: string | null): Promise<void> {
   if (stored !== null) prefs.values.set('colors', stored);
-  await mountRoute(testRoute('/theme', ThemePage, ThemeController, () => new ThemeController()), {
-    // The shell reads the stored palette as the app's does, before the page opens over it.
-    routes: [testRoute('/bottomnav', Shell, BottomNavController, () => (shell = new BottomNavController()))],
-  });
+  await mountRoute(
+    testRoute('/theme', ThemePage, ThemeController, () => new ThemeController()),
+    {
+      // The shell reads the stored palette as the app's does, before the page opens over it.
+      routes: [
+        testRoute('/bottomnav', Shell, BottomNavController, () => (shell = new BottomNavController())),
+      ],
+    },
+  );
 }
 
 beforeEach(() => {

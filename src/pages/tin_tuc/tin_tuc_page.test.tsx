@@ -12,7 +12,6 @@ import { TinTucPage } from './tin_tuc_page';
 import { mountRoute, settle, testRoute } from '../../test_support/mount_route';
 import { TinTucTestService } from '../../test_support/tin_tuc_test_service';
 
-
 const { articles } = TinTucTestService;
 
 let service: TinTucTestService;

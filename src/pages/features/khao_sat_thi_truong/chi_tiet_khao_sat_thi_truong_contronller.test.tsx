@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { KhaoSatModel } from '../../../model/khao_sat_thi_truong_models/khao_sat_model';
 import { Controller } from '../../../platform/controller';
 import { Get } from '../../../platform/container';
 import { Nav } from '../../../platform/nav';
-import { NavHost } from '../../../platform/nav_host';
 import { ScriptedDioClient } from '../../../test_support/scripted_dio_client';
 import { SnackBars } from '../../../utils/dialogs/snack_bar_state';
 import { ChiTietKhaoSatThiTruongApiService } from './chi_tiet_khao_sat_thi_truong_api_service';
 import { ChiTietKhaoSatThiTruongContronller } from './chi_tiet_khao_sat_thi_truong_contronller';
 import { KhaoSatThiTruongApiService } from './khao_sat_thi_truong_api_service';
 import { KhaoSatThiTruongController } from './khao_sat_thi_truong_controller';
-import { settle } from '../../../test_support/mount_route';
-
+import { mountRoute, settle } from '../../../test_support/mount_route';
 
 const STORED = {
   PHIEU_ID: 7,
@@ -154,15 +152,13 @@ describe('deleting', () => {
   const Blank = () => null;
 
   async function openOnStack(withList: boolean) {
-    Nav.setRoutes([
-      { name: '/home', page: Blank },
-      { name: '/khaoSatThiTruong', page: Blank },
-      { name: '/chiTietKhaoSatThiTruong', page: Blank },
-    ]);
-    render(<NavHost />);
-    await act(async () => {
-      void Nav.toNamed('/home');
-      if (withList) void Nav.toNamed('/khaoSatThiTruong');
+    await mountRoute(withList ? '/khaoSatThiTruong' : '/home', {
+      under: withList ? ['/home'] : [],
+      routes: [
+        { name: '/home', page: Blank },
+        { name: '/khaoSatThiTruong', page: Blank },
+        { name: '/chiTietKhaoSatThiTruong', page: Blank },
+      ],
     });
     if (withList) {
       Get.lazyPut(

@@ -8,7 +8,6 @@ import { KhaoSatThiTruongController } from './khao_sat_thi_truong_controller';
 import { KhaoSatThiTruongPage } from './khao_sat_thi_truong_page';
 import { mountRoute, settle } from '../../../test_support/mount_route';
 
-
 const Blank = () => null;
 let client: ScriptedDioClient;
 

@@ -1,24 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { PhieuVscnModel } from '../../../model/model_csht/phieu_vscn_model';
-import { UserModel } from '../../../model/user_model';
 import { FakeCamera, type FakePick } from '../../../platform/camera.fake';
 import { Get } from '../../../platform/container';
 import { Device } from '../../../platform/device';
 import type { GeoPoint, LocationPermission } from '../../../platform/location';
 import { FakeLocation } from '../../../platform/location.fake';
 import { Nav, type RouteDef } from '../../../platform/nav';
-import { HomeTestService } from '../../../test_support/home_test_service';
 import { ScriptedDioClientCSHT } from '../../../test_support/scripted_dio_client_csht';
 import { DecodeImage } from '../../../utils/decode_image';
-import { HomeController } from '../../home/home_controller';
 import { DetailLoaiHinhAnhPage } from './detail_loai_hinh_anh_page';
 import { DetailPhieuVSCNController } from './detail_phieu_vscn_controller';
 import { DetailPhieuVSCNPage } from './detail_phieu_vscn_page';
 import { DetailPhieuVSCNService } from './detail_phieu_vscn_service';
 import { mountRoute, settle } from '../../../test_support/mount_route';
+import { signedInHome } from '../../../test_support/signed_in_home';
 
-
-const Blank = () => null;
 const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/';
 const CATEGORIES = [
   {
@@ -67,8 +63,7 @@ beforeEach(() => {
   Device.use({ camera, location });
   encode = vi.fn<typeof DecodeImage.resizeAndEncodeImage>().mockResolvedValue(JPEG);
   vi.spyOn(DecodeImage, 'resizeAndEncodeImage').mockImplementation(encode);
-  const home = new HomeController(new HomeTestService());
-  home.user = UserModel.fromJson({ MaNhanVien: 'NV0001', HoVaTen: 'Nguyễn Văn An' });
+  const { shell } = signedInHome(undefined, '/detailStation');
   const controller = {
     dependencies: () =>
       Get.lazyPut(
@@ -77,7 +72,7 @@ beforeEach(() => {
       ),
   };
   routes = [
-    { name: '/detailStation', page: Blank, binding: { dependencies: () => Get.put(HomeController, home) } },
+    shell,
     { name: '/detailPhieuVSCN', page: DetailPhieuVSCNPage, binding: controller },
     { name: '/loaiHinhAnh', page: DetailLoaiHinhAnhPage, binding: controller },
   ];

@@ -2,14 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DeXuatLoiModel } from '../../../model/model_csht/de_xuat_loi_model';
 import { ThemDanhMucLoi } from '../../../model/model_csht/them_danh_muc_loi';
 import { TrangThaiModel } from '../../../model/model_csht/trang_thai_model';
-import { UserModel } from '../../../model/user_model';
 import { Get } from '../../../platform/container';
 import { Nav, type RouteDef } from '../../../platform/nav';
-import { HomeTestService } from '../../../test_support/home_test_service';
 import type { ScriptedReply } from '../../../test_support/scripted_dio_client';
 import { ScriptedDioClientCSHT } from '../../../test_support/scripted_dio_client_csht';
 import { DialogUtil } from '../../../utils/dialog_util';
-import { HomeController } from '../../home/home_controller';
 import { ErrorAPIService } from './error_api_service';
 import { categoryProblem, ErrorController } from './error_controller';
 import { ErrorCategoryPage } from './error_category_page';
@@ -19,7 +16,7 @@ import { NewErrorPage } from './new_error_page';
 import { StationDetailApiService } from './station_detail_api_service';
 import { StationDetailController } from './station_detail_controller';
 import { mountRoute, settle } from '../../../test_support/mount_route';
-
+import { signedInHome } from '../../../test_support/signed_in_home';
 
 const Blank = () => null;
 const CATALOGUE = [
@@ -66,8 +63,7 @@ beforeEach(() => {
   client.reply('getDMLoi', ok(CATALOGUE));
   client.reply('getNTLoaiLoi', ok(GROUPS));
   client.reply('getChiTietDeXuatLoi', ok([PROPOSAL]));
-  const home = new HomeController(new HomeTestService());
-  home.user = UserModel.fromJson({ MaNhanVien: 'NV0001', HoVaTen: 'Nguyễn Văn An' });
+  const { shell } = signedInHome(undefined, '/stations');
   const detail = new StationDetailController(new StationDetailApiService(client));
   detail.statuses.push(
     TrangThaiModel.fromJson({ TrangThaiID: 1, TenTrangThai: 'Mới tạo', LoaiTTID: 1 }),
@@ -75,7 +71,7 @@ beforeEach(() => {
   );
   const service = () => new ErrorAPIService(client);
   routes = [
-    { name: '/stations', page: Blank, binding: { dependencies: () => Get.put(HomeController, home) } },
+    shell,
     {
       name: '/detailStation',
       page: Blank,

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { CoSoHaTangModel } from '../../../model/model_csht/co_so_ha_tang_model';
-import { UserModel } from '../../../model/user_model';
 import { Get } from '../../../platform/container';
 import { Nav, type RouteDef } from '../../../platform/nav';
-import { HomeTestService } from '../../../test_support/home_test_service';
 import { ScriptedDioClientCSHT } from '../../../test_support/scripted_dio_client_csht';
-import { HomeController } from '../../home/home_controller';
 import { NewVSCNController } from './new_vscn_controller';
 import { NewVSCNPage } from './new_vscn_page';
 import { NewVscnApiService } from './new_vscn_api_service';
@@ -14,9 +11,8 @@ import { StationDetailApiService } from './station_detail_api_service';
 import { StationDetailController } from './station_detail_controller';
 import { StationDetailPage } from './station_detail_page';
 import { mountRoute, settle } from '../../../test_support/mount_route';
+import { signedInHome } from '../../../test_support/signed_in_home';
 
-
-const Blank = () => null;
 const today = `${format(new Date(), 'yyyy-MM-dd')}T08:00:00`;
 const ticket = (id: number, noiDung: string) => ({
   CSHTID: 4001,
@@ -40,10 +36,9 @@ beforeEach(() => {
   client = new ScriptedDioClientCSHT();
   client.reply('getNTTrangThai', { ok: true, data: STATUSES });
   client.reply('getPhieuVSCNByCSHTID', { ok: true, data: [ticket(1, 'Phiếu đầu tháng')] });
-  const home = new HomeController(new HomeTestService());
-  home.user = UserModel.fromJson({ MaNhanVien: 'NV0001', HoVaTen: 'Nguyễn Văn An' });
+  const { shell } = signedInHome(undefined, '/stations');
   routes = [
-    { name: '/stations', page: Blank, binding: { dependencies: () => Get.put(HomeController, home) } },
+    shell,
     {
       name: '/detailStation',
       page: StationDetailPage,

@@ -10,7 +10,6 @@ import { matchesSearch, StationsController } from './stations_controller';
 import { StationsPage } from './stations_page';
 import { mountRoute } from '../../../test_support/mount_route';
 
-
 const Blank = () => null;
 const now = new Date();
 const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
