@@ -2,6 +2,7 @@ import { test } from '@playwright/test';
 import { resetFake } from '../support/fake';
 import { openRoute } from '../support/open_route';
 import { signIn } from '../support/sign_in';
+import { stillPage } from '../support/still';
 
 // A look-book of every framed screen, for comparing two builds by eye: SHOTS_DIR=/tmp/x npx playwright test frames.
 const dir = process.env.SHOTS_DIR;
@@ -39,10 +40,7 @@ for (const [file, route, args] of screens) {
     await signIn(page);
     await openRoute(page, route, args);
     await page.waitForLoadState('networkidle');
-    // The page's slide in has ended; endless ones (placeholders, spinners) go on.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
+    await stillPage(page);
     await page.screenshot({ path: `${dir}/${file}.png` });
   });
 }

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ServiceCard, type Item } from './service_card';
 
-
 const items = (n: number): Item[] =>
   Array.from({ length: n }, (_, i) => ({
     title: `Bài ${i}`,

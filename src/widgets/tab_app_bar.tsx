@@ -1,7 +1,5 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
+import { TitledAppBar } from './titled_app_bar';
 
 /** The app bar of a tab of the shell or of a tabbed screen: its icon and title, then any actions. */
 export function TabAppBar({
@@ -14,14 +12,8 @@ export function TabAppBar({
   children?: ReactNode;
 }) {
   return (
-    <AppBar>
-      <Toolbar sx={{ gap: 1 }}>
-        {icon}
-        <Typography component="h1" className="app-bar-title" sx={{ flex: 1 }}>
-          {title}
-        </Typography>
-        {children}
-      </Toolbar>
-    </AppBar>
+    <TitledAppBar leading={icon} title={title}>
+      {children}
+    </TitledAppBar>
   );
 }
