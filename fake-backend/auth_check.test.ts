@@ -93,11 +93,7 @@ describe('requireProof', () => {
 
   it.each([
     ['a call that covers no record', '/api/test/noRecord', { MaNV: 'NV0001', k: K, tk: tkOf('') }],
-    [
-      'a call that covers its record id',
-      '/api/test/station',
-      { CSHTID: 1024, k: K, tk: tkOf('1024') },
-    ],
+    ['a call that covers its record id', '/api/test/station', { CSHTID: 1024, k: K, tk: tkOf('1024') }],
   ])('lets %s through', async (_name, url, body) => {
     withProofRoutes();
     expect((await post(app, url, body)).json().errorCode).toBe(0);

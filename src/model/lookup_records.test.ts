@@ -6,8 +6,17 @@ describe('TraCuuThongTinThueBaoModel', () => {
     const m = TraCuuThongTinThueBaoModel.fromJson({ MaThueBao: 'TG001', DuBao: true });
     expect(m).toMatchObject({ maThueBao: 'TG001', duBao: true, trangThaiDuBao: null, noiDungKhaoSat: null });
     expect(Object.keys(m.toJson())).toEqual([
-      'MaThueBao', 'TenThueBao', 'DiaChi', 'SoDienThoai', 'DichVu', 'NgaySuDung',
-      'TrangThaiThueBao', 'DuBao', 'TrangThaiDuBao', 'KhaoSat', 'NoiDungKhaoSat',
+      'MaThueBao',
+      'TenThueBao',
+      'DiaChi',
+      'SoDienThoai',
+      'DichVu',
+      'NgaySuDung',
+      'TrangThaiThueBao',
+      'DuBao',
+      'TrangThaiDuBao',
+      'KhaoSat',
+      'NoiDungKhaoSat',
     ]);
   });
 

@@ -35,8 +35,20 @@ describe('PhieuKhaoSatModel', () => {
   });
 
   it('keeps numbers as sent and notes of any kind', () => {
-    const t = PhieuKhaoSatModel.fromJson({ PHIEU_ID: 12.0, TOCDO: '100', VEXA_BOX: 2, YKIEN_KH: 'Tốt', KHANANG_CCDV_GHICHU: 5 });
-    expect(t).toMatchObject({ PHIEU_ID: 12, TOCDO: '100', VEXA_BOX: 2, YKIEN_KH: 'Tốt', KHANANG_CCDV_GHICHU: 5 });
+    const t = PhieuKhaoSatModel.fromJson({
+      PHIEU_ID: 12.0,
+      TOCDO: '100',
+      VEXA_BOX: 2,
+      YKIEN_KH: 'Tốt',
+      KHANANG_CCDV_GHICHU: 5,
+    });
+    expect(t).toMatchObject({
+      PHIEU_ID: 12,
+      TOCDO: '100',
+      VEXA_BOX: 2,
+      YKIEN_KH: 'Tốt',
+      KHANANG_CCDV_GHICHU: 5,
+    });
   });
 
   it.each([
@@ -82,7 +94,14 @@ describe('ThemPhieuKhaoSat', () => {
 });
 
 describe('TraCuuThueBaoModel', () => {
-  const subscriber = { MA_TB: 'TG001', DICHVU: 'fiber', TEN_TB: null, thuebao_id: 5.0, khachhang_id: 6, thanhtoan_id: 7 };
+  const subscriber = {
+    MA_TB: 'TG001',
+    DICHVU: 'fiber',
+    TEN_TB: null,
+    thuebao_id: 5.0,
+    khachhang_id: 6,
+    thanhtoan_id: 7,
+  };
 
   it('reads the ids as integers and a null name as null', () => {
     expect(TraCuuThueBaoModel.fromJson(subscriber)).toMatchObject({
@@ -104,8 +123,20 @@ describe('TraCuuThueBaoModel', () => {
 
   it('writes the 14 keys in order', () => {
     expect(Object.keys(TraCuuThueBaoModel.fromJson(subscriber).toJson())).toEqual([
-      'MA_TB', 'DICHVU', 'TEN_TB', 'DIACHI_TB', 'TRANGTHAI_TB', 'ngay_sd', 'ten_phuong', 'ten_quan',
-      'thuebao_id', 'khachhang_id', 'thanhtoan_id', 'SO_DT', 'MA_KH', 'MA_TT',
+      'MA_TB',
+      'DICHVU',
+      'TEN_TB',
+      'DIACHI_TB',
+      'TRANGTHAI_TB',
+      'ngay_sd',
+      'ten_phuong',
+      'ten_quan',
+      'thuebao_id',
+      'khachhang_id',
+      'thanhtoan_id',
+      'SO_DT',
+      'MA_KH',
+      'MA_TT',
     ]);
   });
 });
@@ -118,15 +149,18 @@ describe('catalogue records', () => {
     ['LoaiOntModel', LoaiOntModel.fromJson, 'LOAIONT_ID', 'LOAI_ONT'],
     ['ViTriDatModel', ViTriDatModel.fromJson, 'VITRI_ID', 'VITRI'],
     ['KetNoiLanModel', KetNoiLanModel.fromJson, 'KETNOI_LAN_ID', 'TEN_KETNOI'],
-  ] as const)('%s: id 3.0 reads 3, a missing name is null, the id is required and a number', (_n, read, id, name) => {
-    const r = read({ [id]: 3.0 }) as unknown as Record<string, unknown> & { toJson(): object };
-    expect(r[id]).toBe(3);
-    expect(r[name]).toBeNull();
-    expect(Object.keys(r.toJson()).slice(0, 2)).toEqual([id, name]);
-    expect(() => read({ [name]: 'x' })).toThrow(`"${id}": missing, expected a number`);
-    expect(() => read({ [id]: '3' })).toThrow(`"${id}": expected a number, got the text "3"`);
-    expect(() => read({ [id]: 3, [name]: 4 })).toThrow(`"${name}": expected a text, got 4`);
-  });
+  ] as const)(
+    '%s: id 3.0 reads 3, a missing name is null, the id is required and a number',
+    (_n, read, id, name) => {
+      const r = read({ [id]: 3.0 }) as unknown as Record<string, unknown> & { toJson(): object };
+      expect(r[id]).toBe(3);
+      expect(r[name]).toBeNull();
+      expect(Object.keys(r.toJson()).slice(0, 2)).toEqual([id, name]);
+      expect(() => read({ [name]: 'x' })).toThrow(`"${id}": missing, expected a number`);
+      expect(() => read({ [id]: '3' })).toThrow(`"${id}": expected a number, got the text "3"`);
+      expect(() => read({ [id]: 3, [name]: 4 })).toThrow(`"${name}": expected a text, got 4`);
+    },
+  );
 
   it('holds a condition\'s "TT" and writes it last', () => {
     expect(DieuKienTraCuuModel.fromJson({ DK_ID: 1, TEN_DK: 'Số máy', TT: 2 }).toJson()).toEqual({

@@ -8,7 +8,11 @@ describe('the editor texts of a ticket', () => {
     ['a speed as a text shows it', { TOCDO: '100' }, { TOC_DO: '100' }],
     ['a count of 2 shows "2"', { VEXA_BOX: 2 }, { VEXA_BOX: '2' }],
     ['a count that is null is empty', { VEXA_BOX: null, MESH: 0 }, { VEXA_BOX: '', MESH: '0' }],
-    ['notes as they are, blank when null', { YKIEN_KH: 'Tốt', KHANANG_CCDV_GHICHU: null }, { YKIEN_KH: 'Tốt', KHANANG_CCDV_GHICHU: '' }],
+    [
+      'notes as they are, blank when null',
+      { YKIEN_KH: 'Tốt', KHANANG_CCDV_GHICHU: null },
+      { YKIEN_KH: 'Tốt', KHANANG_CCDV_GHICHU: '' },
+    ],
   ])('%s', (_name, json, expected) => {
     const init = initTexts(PhieuKhaoSatModel.fromJson(json));
     expect(init.form).toMatchObject(expected);
@@ -41,7 +45,18 @@ describe('the editor texts of a ticket', () => {
   });
 
   it('fills the header from the subscriber keys, the service from "GOICUOC", blanks for nulls', () => {
-    const ticket = PhieuKhaoSatModel.fromJson({ MA_TB: 'TG001', GOICUOC: 'fiber', TEN_TB: null, SO_DT: '0912' });
-    expect(initTexts(ticket).header).toEqual({ maTB: 'TG001', dichVu: 'fiber', tenTB: '', diaChi: '', soDT: '0912' });
+    const ticket = PhieuKhaoSatModel.fromJson({
+      MA_TB: 'TG001',
+      GOICUOC: 'fiber',
+      TEN_TB: null,
+      SO_DT: '0912',
+    });
+    expect(initTexts(ticket).header).toEqual({
+      maTB: 'TG001',
+      dichVu: 'fiber',
+      tenTB: '',
+      diaChi: '',
+      soDT: '0912',
+    });
   });
 });

@@ -4,8 +4,16 @@ import { integerOf, missingPhoto, saveBody, saveProblem, setUsageFlag } from './
 
 const ticketOf = (json: Record<string, unknown>) => PhieuKhaoSatModel.fromJson(json);
 /** Photographs encoded for the given slots. */
-const photosAt = (...slots: number[]) => Array.from({ length: 9 }, (_, i) => (slots.includes(i) ? `/9j/${i}` : null));
-const CHOSEN = { PHAMVIWIFI_ID: 1, LOAI_ONT_ID: 2, VITRI_ONT_ID: 3, VITRI_MESH1_ID: 4, VITRI_MESH2_ID: 5, KETNOI_LAN: 6 };
+const photosAt = (...slots: number[]) =>
+  Array.from({ length: 9 }, (_, i) => (slots.includes(i) ? `/9j/${i}` : null));
+const CHOSEN = {
+  PHAMVIWIFI_ID: 1,
+  LOAI_ONT_ID: 2,
+  VITRI_ONT_ID: 3,
+  VITRI_MESH1_ID: 4,
+  VITRI_MESH2_ID: 5,
+  KETNOI_LAN: 6,
+};
 const blankTexts = (): FormTexts => Object.fromEntries(FORM_TEXT_KEYS.map((k) => [k, ''])) as FormTexts;
 
 describe('the photograph check', () => {
@@ -34,12 +42,42 @@ describe('the photograph check', () => {
 
 describe('the save checks, in order', () => {
   it.each<[string, Record<string, unknown>, (string | null)[], string | null, string | null]>([
-    ['a new ticket without a catalogue choice, before its photographs', { ...CHOSEN, KETNOI_LAN: null, GOICUOC: 'fiber' }, photosAt(), 'NV0001', 'Vui lòng chọn đủ các mục khảo sát!'],
-    ['a new ticket without its photographs', { ...CHOSEN, GOICUOC: 'vexa' }, photosAt(0, 1), 'NV0001', 'Vui lòng chụp đủ ảnh bắt buộc [Hình số 3]'],
-    ['a new ticket without an employee code', { ...CHOSEN, GOICUOC: 'vexa' }, photosAt(0, 1, 4), null, 'Không tìm thấy mã nhân viên!'],
+    [
+      'a new ticket without a catalogue choice, before its photographs',
+      { ...CHOSEN, KETNOI_LAN: null, GOICUOC: 'fiber' },
+      photosAt(),
+      'NV0001',
+      'Vui lòng chọn đủ các mục khảo sát!',
+    ],
+    [
+      'a new ticket without its photographs',
+      { ...CHOSEN, GOICUOC: 'vexa' },
+      photosAt(0, 1),
+      'NV0001',
+      'Vui lòng chụp đủ ảnh bắt buộc [Hình số 3]',
+    ],
+    [
+      'a new ticket without an employee code',
+      { ...CHOSEN, GOICUOC: 'vexa' },
+      photosAt(0, 1, 4),
+      null,
+      'Không tìm thấy mã nhân viên!',
+    ],
     ['a complete new ticket', { ...CHOSEN, GOICUOC: 'vexa' }, photosAt(0, 1, 4), 'NV0001', null],
-    ['a stored ticket without choices nor photographs', { PHIEU_ID: 7, GOICUOC: 'fiber' }, photosAt(), 'NV0001', null],
-    ['a stored ticket without an employee code', { PHIEU_ID: 7 }, photosAt(), null, 'Không tìm thấy mã nhân viên!'],
+    [
+      'a stored ticket without choices nor photographs',
+      { PHIEU_ID: 7, GOICUOC: 'fiber' },
+      photosAt(),
+      'NV0001',
+      null,
+    ],
+    [
+      'a stored ticket without an employee code',
+      { PHIEU_ID: 7 },
+      photosAt(),
+      null,
+      'Không tìm thấy mã nhân viên!',
+    ],
   ])('%s', (_name, json, photos, code, problem) => {
     expect(saveProblem(ticketOf(json), photos, code)).toBe(problem);
   });
@@ -63,7 +101,13 @@ describe('the save body', () => {
     [0, 0],
     [1, 1],
   ])('sends a usage flag %j as %i', (flag, sent) => {
-    const body = saveBody(ticketOf({ FACEBOOK: flag }), 'NV0001', blankTexts(), photosAt(), new Date()).toJson();
+    const body = saveBody(
+      ticketOf({ FACEBOOK: flag }),
+      'NV0001',
+      blankTexts(),
+      photosAt(),
+      new Date(),
+    ).toJson();
     expect(body.FACEBOOK).toBe(sent);
   });
 
@@ -79,7 +123,13 @@ describe('the save body', () => {
     });
     ticket.LOAIPHIEU = null;
     const texts = { ...blankTexts(), VEXA_BOX: '2', MESH: '1.5', TOC_DO: '300', YKIEN_KH: '  Hài lòng ' };
-    const body = saveBody(ticket, 'NV0001', texts, photosAt(0, 8), new Date(2026, 11, 26, 9, 5, 7, 42)).toJson();
+    const body = saveBody(
+      ticket,
+      'NV0001',
+      texts,
+      photosAt(0, 8),
+      new Date(2026, 11, 26, 9, 5, 7, 42),
+    ).toJson();
     expect(Object.keys(body)).toHaveLength(59);
     expect(body).toMatchObject({
       MA_DV: 'TGG',

@@ -46,7 +46,10 @@ export function setUsageFlag(ticket: PhieuKhaoSatModel, id: number, ticked: bool
  * missing. A photograph counts only once encoded, for every kind: a slot whose processing failed
  * is not saved, so it must not pass as taken.
  */
-export function missingPhoto(ticket: PhieuKhaoSatModel, photoTexts: readonly (string | null)[]): number | null {
+export function missingPhoto(
+  ticket: PhieuKhaoSatModel,
+  photoTexts: readonly (string | null)[],
+): number | null {
   const required = slotRule(ticket.GOICUOC, ticket.LOAIPHIEU).requiredSlots;
   const at = required.findIndex((slot) => !photoTexts[slot]);
   return at < 0 ? null : at + 1;

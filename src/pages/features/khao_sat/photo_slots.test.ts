@@ -44,7 +44,17 @@ describe('the slot table', () => {
   it('builds the slot descriptors from the stored addresses, null where none is stored', () => {
     const ticket = PhieuKhaoSatModel.fromJson({ IMAGE1: 'http://x/1.jpg', IMAGE9: 'http://x/9.jpg' });
     const temps = imageTempsOf(ticket);
-    expect(temps.map((t) => t.url)).toEqual(['http://x/1.jpg', null, null, null, null, null, null, null, 'http://x/9.jpg']);
+    expect(temps.map((t) => t.url)).toEqual([
+      'http://x/1.jpg',
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      'http://x/9.jpg',
+    ]);
     expect(temps[4].label).toBe('Màn hình TV');
   });
 });

@@ -66,9 +66,17 @@ export function slotRule(goiCuoc: string | null, loaiPhieu: number | null): Slot
         editable: true,
       };
     case 'mesh':
-      return { visibleSlots: [...MESH_SLOTS, ...EXTRA_SLOTS], requiredSlots: [...MESH_SLOTS], editable: true };
+      return {
+        visibleSlots: [...MESH_SLOTS, ...EXTRA_SLOTS],
+        requiredSlots: [...MESH_SLOTS],
+        editable: true,
+      };
     case 'vexa':
-      return { visibleSlots: [...VEXA_SLOTS, ...EXTRA_SLOTS], requiredSlots: [...VEXA_SLOTS], editable: true };
+      return {
+        visibleSlots: [...VEXA_SLOTS, ...EXTRA_SLOTS],
+        requiredSlots: [...VEXA_SLOTS],
+        editable: true,
+      };
     default:
       return { visibleSlots: [...ALL_SLOTS], requiredSlots: [], editable: false };
   }

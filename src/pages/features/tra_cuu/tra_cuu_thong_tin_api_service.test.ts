@@ -29,7 +29,9 @@ describe('the lookup query', () => {
   ])('month %j and text %j ask %j', async (month, text, query) => {
     expect(lookupQuery(month, text)).toEqual(query);
     await service.timKiem(listener<TraCuuThongTinThueBaoModel[]>().listener, month, text);
-    expect(client.calls).toEqual([query === undefined ? { path: 'tracuu/timkiem' } : { path: 'tracuu/timkiem', query }]);
+    expect(client.calls).toEqual([
+      query === undefined ? { path: 'tracuu/timkiem' } : { path: 'tracuu/timkiem', query },
+    ]);
   });
 
   it('asks a forecast page by its number, with the month only when there is one', async () => {
@@ -50,8 +52,12 @@ describe('the lookup query', () => {
 });
 
 describe('the replies', () => {
-  it('reads the months and the subscribers with the reply\'s message', async () => {
-    client.reply('tracuu/danhsachthang', { ok: true, data: [{ id: '2026-12', name: 'Tháng 12/2026' }], message: 'OK' });
+  it("reads the months and the subscribers with the reply's message", async () => {
+    client.reply('tracuu/danhsachthang', {
+      ok: true,
+      data: [{ id: '2026-12', name: 'Tháng 12/2026' }],
+      message: 'OK',
+    });
     const months = listener<ThangTraCuuModel[]>();
     await service.getThang(months.listener);
     expect(months.seen).toMatchObject({ ok: [{ id: '2026-12', name: 'Tháng 12/2026' }], message: 'OK' });
@@ -64,9 +70,24 @@ describe('the replies', () => {
 
   type Rows = ApiListener<TraCuuThongTinThueBaoModel[]>;
   it.each<[string, string, unknown, (l: ApiListener<never>) => Promise<void>]>([
-    ['Data that is not a list', 'tracuu/timkiem', { MaThueBao: 'TG001' }, (l) => service.timKiem(l as Rows, null, 'a')],
-    ['a row of the wrong type', 'tracuu/danhsach/0', [{ DuBao: 'có' }], (l) => service.getDanhSach(0, l as Rows, null)],
-    ['a month without a text id', 'tracuu/danhsachthang', [{ id: 12 }], (l) => service.getThang(l as ApiListener<ThangTraCuuModel[]>)],
+    [
+      'Data that is not a list',
+      'tracuu/timkiem',
+      { MaThueBao: 'TG001' },
+      (l) => service.timKiem(l as Rows, null, 'a'),
+    ],
+    [
+      'a row of the wrong type',
+      'tracuu/danhsach/0',
+      [{ DuBao: 'có' }],
+      (l) => service.getDanhSach(0, l as Rows, null),
+    ],
+    [
+      'a month without a text id',
+      'tracuu/danhsachthang',
+      [{ id: 12 }],
+      (l) => service.getThang(l as ApiListener<ThangTraCuuModel[]>),
+    ],
   ])('tells %s as "Lỗi chuyển đổi dữ liệu"', async (_n, path, data, call) => {
     client.reply(path, { ok: true, data });
     const l = listener<never>();
@@ -86,7 +107,7 @@ describe('the replies', () => {
     expect(errors).toEqual(['Lỗi chuyển đổi dữ liệu']);
   });
 
-  it('passes the client\'s failure on', async () => {
+  it("passes the client's failure on", async () => {
     client.reply('tracuu/danhsach/1', { ok: false, message: 'Không có internet' });
     const l = listener<TraCuuThongTinThueBaoModel[]>();
     await service.getDanhSach(1, l.listener, '2026-12');
