@@ -13,6 +13,7 @@ import {
   PHAM_VI,
   PHOTO_KEYS,
   SERVICE_KIND,
+  USAGE_KEYS,
   VI_TRI,
   seedThueBao,
   storedTicket,
@@ -41,16 +42,6 @@ const NEVER_NULL_TEXTS = [
   'VITRI_MESH3_GHICHU',
   'KHUVUC_SONGKEM',
   'YKIEN_KH',
-];
-const FLAGS = [
-  'DOC_BAO',
-  'XEM_PHIM_ONLINE',
-  'FACEBOOK',
-  'CALL_VIDEO',
-  'YOUTUBE',
-  'HOC_ONLINE',
-  'GAME_ONLINE',
-  'CAMERA',
 ];
 const INTEGERS = [
   'SO_NGUOIDUNG_TOITHIEU',
@@ -94,7 +85,7 @@ export function bodyProblem(b: Body): string | null {
   if (typeof b.NGAY_CN !== 'string' || !REQUEST_DATE.test(b.NGAY_CN)) return bad('NGAY_CN');
   if (b.MA_DV !== null && typeof b.MA_DV !== 'string') return bad('MA_DV');
   for (const k of NEVER_NULL_TEXTS) if (typeof b[k] !== 'string') return bad(k);
-  for (const k of FLAGS) if (b[k] !== 0 && b[k] !== 1) return bad(k);
+  for (const k of USAGE_KEYS) if (b[k] !== 0 && b[k] !== 1) return bad(k);
   for (const k of INTEGERS) if (!Number.isSafeInteger(b[k])) return bad(k);
   for (const k of NULLABLE_IDS) if (b[k] !== null && !Number.isSafeInteger(b[k])) return bad(k);
   if (b.LOAIPHIEU !== 0 && b.LOAIPHIEU !== 1) return bad('LOAIPHIEU');

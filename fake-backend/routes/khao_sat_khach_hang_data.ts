@@ -122,19 +122,20 @@ function without(record: PhieuRecord, key: string): PhieuRecord {
   return rest;
 }
 
+/** The usage flags, by the form's row ids 1 to 8: 0 used, 1 not. */
+export const USAGE_KEYS = [
+  'DOC_BAO',
+  'XEM_PHIM_ONLINE',
+  'FACEBOOK',
+  'CALL_VIDEO',
+  'YOUTUBE',
+  'HOC_ONLINE',
+  'GAME_ONLINE',
+  'CAMERA',
+];
+
 const usage = (used: number[]) =>
-  Object.fromEntries(
-    [
-      'DOC_BAO',
-      'XEM_PHIM_ONLINE',
-      'FACEBOOK',
-      'CALL_VIDEO',
-      'YOUTUBE',
-      'HOC_ONLINE',
-      'GAME_ONLINE',
-      'CAMERA',
-    ].map((k, i) => [k, used.includes(i + 1) ? 0 : 1]),
-  );
+  Object.fromEntries(USAGE_KEYS.map((k, i) => [k, used.includes(i + 1) ? 0 : 1]));
 
 /** Stored photographs, by file name under "files/khaosat/"; "khong_tai_duoc.jpg" is named but missing. */
 export const MISSING_PHOTO = 'khong_tai_duoc.jpg';

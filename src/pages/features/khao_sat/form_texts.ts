@@ -23,28 +23,6 @@ export const FORM_TEXT_KEYS = [
 export type FormTextKey = (typeof FORM_TEXT_KEYS)[number];
 export type FormTexts = Record<FormTextKey, string>;
 
-/** The keys typed as counts: sent as whole numbers. */
-export const COUNT_KEYS = [
-  'SO_NGUOIDUNG_TOITHIEU',
-  'SO_NGUOIDUNG_TOIDA',
-  'VEXA_BOX',
-  'VEXA_OTT',
-  'MODEM_TV',
-  'MESH',
-] as const;
-
-/** The free-text notes of the form, sent as typed. */
-export const NOTE_KEYS = [
-  'PHAMVIWIFI_GHICHU',
-  'DICHVU_KHAC_THUONGDUNG',
-  'KHANANG_CCDV_GHICHU',
-  'VITRI_ONT_GHICHU',
-  'VITRI_MESH1_GHICHU',
-  'VITRI_MESH2_GHICHU',
-  'KHUVUC_SONGKEM',
-  'YKIEN_KH',
-] as const;
-
 /** The header's five texts; shown and editable, never saved. */
 export interface HeaderTexts {
   maTB: string;
