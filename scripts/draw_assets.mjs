@@ -38,29 +38,20 @@ const drawings = [
 // launcher icons are 48 dp, the adaptive icon's foreground 108 dp with the logo inside its safe zone.
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const res = 'android/app/src/main/res';
-const androidDrawings = Object.entries(densities).flatMap(([density, scale]) => [
-  {
-    source: 'assets_src/android/ic_stat_notify.svg',
-    target: `${res}/drawable-${density}/ic_stat_notify.png`,
-    size: 24 * scale,
-  },
-  {
-    source: 'assets_src/images/logo.svg',
-    target: `${res}/mipmap-${density}/ic_launcher.png`,
-    size: 48 * scale,
-  },
-  {
-    source: 'assets_src/images/logo.svg',
-    target: `${res}/mipmap-${density}/ic_launcher_round.png`,
-    size: 48 * scale,
-  },
-  {
-    source: 'assets_src/images/logo.svg',
-    target: `${res}/mipmap-${density}/ic_launcher_foreground.png`,
-    size: 108 * scale,
-    inset: 0.2,
-  },
-]);
+const androidDrawings = Object.entries(densities).flatMap(([density, scale]) => {
+  const icon = (source, folder, name, dp, inset = 0) => ({
+    source,
+    target: `${res}/${folder}-${density}/${name}.png`,
+    size: dp * scale,
+    inset,
+  });
+  return [
+    icon('assets_src/android/ic_stat_notify.svg', 'drawable', 'ic_stat_notify', 24),
+    icon('assets_src/images/logo.svg', 'mipmap', 'ic_launcher', 48),
+    icon('assets_src/images/logo.svg', 'mipmap', 'ic_launcher_round', 48),
+    icon('assets_src/images/logo.svg', 'mipmap', 'ic_launcher_foreground', 108, 0.2),
+  ];
+});
 
 const only = process.argv[2];
 if (only !== undefined && only !== 'android') {
