@@ -5,6 +5,7 @@ import { seedTickets, type TicketRecord } from './routes/station_data';
 import { seedKhaoSat, type KhaoSatRecord } from './routes/khao_sat_data';
 import { seedDeXuatLoi, type DeXuatLoiSeed } from './routes/station_error_data';
 import { seedTicketPhotos, type TicketPhotos } from './routes/station_photo_data';
+import { seedTuCapData, type TuCapSeed } from './routes/tu_cap_data';
 
 /** An employee profile as the main backend sends it. */
 export interface Employee {
@@ -35,6 +36,8 @@ export interface SeedData {
   khaoSat: KhaoSatRecord[];
   /** The fault catalogue, its groups and the stations' fault proposals. */
   deXuatLoi: DeXuatLoiSeed;
+  /** Cable cabinets, their maintenance tickets, the tickets' photographs and the photo files. */
+  tuCap: TuCapSeed;
 }
 
 export function seed(): SeedData {
@@ -65,6 +68,7 @@ export function seed(): SeedData {
     ticketPhotos: seedTicketPhotos(),
     khaoSat: seedKhaoSat(),
     deXuatLoi: seedDeXuatLoi(),
+    tuCap: seedTuCapData(),
   };
 }
 

@@ -13,6 +13,7 @@ import { stationErrorRoutes } from './station_error';
 import { khaoSatRoutes } from './khao_sat';
 import { coHoiChiTietRoutes } from './co_hoi_chi_tiet';
 import { geocoderRoutes } from './geocoder';
+import { staticMapRoutes, tuCapRoutes } from './tu_cap';
 
 /** Feature modules of the main backend, mounted at the root. */
 export const mainRoutes: FastifyPluginAsync[] = [
@@ -28,7 +29,13 @@ export const mainRoutes: FastifyPluginAsync[] = [
   khaoSatRoutes,
   coHoiChiTietRoutes,
   geocoderRoutes,
+  staticMapRoutes,
 ];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */
-export const infraRoutes: FastifyPluginAsync[] = [infraPingRoutes, stationRoutes, stationErrorRoutes];
+export const infraRoutes: FastifyPluginAsync[] = [
+  infraPingRoutes,
+  stationRoutes,
+  stationErrorRoutes,
+  tuCapRoutes,
+];

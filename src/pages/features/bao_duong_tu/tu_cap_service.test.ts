@@ -176,7 +176,7 @@ describe('writing records', () => {
 });
 
 describe('requests', () => {
-  const listener = new ApiListener<never>(
+  const listener = new ApiListener<unknown>(
     () => {},
     () => {},
   );
@@ -233,7 +233,7 @@ describe('requests', () => {
     expect(client.gets).toEqual([{ path, query }]);
   });
 
-  it.each<[string, (l: ApiListener<never>) => Promise<void>]>([
+  it.each<[string, (l: ApiListener<unknown>) => Promise<void>]>([
     ['a page that is not an integer', (l) => service.searchTuCap(0, '', l, 1.5)],
     ['a unit id that is not a number', (l) => service.searchTuCap(NaN, '', l, -1)],
     ['an OLT unit beyond the integer range', (l) => service.getLoaiOLT(2 ** 60, l, 0, '')],
@@ -291,7 +291,7 @@ describe('requests', () => {
     expect(client.calls).toEqual([{ path: 'phieubaoduong/chitiet', body: photo.toJson(), proof: undefined }]);
   });
 
-  it.each<[string, string, (l: ApiListener<never>) => Promise<void>, string]>([
+  it.each<[string, string, (l: ApiListener<unknown>) => Promise<void>, string]>([
     [
       'photo types',
       'getdsloaihinhanh',
@@ -320,7 +320,7 @@ describe('requests', () => {
     expect(await run(call)).toEqual({ error: text });
   });
 
-  it.each<[string, string, (l: ApiListener<never>) => Promise<void>]>([
+  it.each<[string, string, (l: ApiListener<unknown>) => Promise<void>]>([
     ['units', 'getdsdonvi', (l) => service.getDanhSachDonVi(l, 0)],
     ["an employee's units", 'getdsdonvi-v1', (l) => service.getDanhSachDonViByUser(l, 'NV0001', 0)],
   ])('%s that cannot be decoded carry the cause', async (_name, path, call) => {
