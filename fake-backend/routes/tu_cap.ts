@@ -108,7 +108,7 @@ export async function tuCapRoutes(app: FastifyInstance): Promise<void> {
     withAddresses(request, c as unknown as Record<string, unknown>, ['URLAnhTrongTu', 'URLAnhNgoaiTu']);
   const storeFile = (folder: string, bytes: Buffer) => {
     const name = `${folder}/${data().files.size + 1}.jpg`;
-    data().files.set(name, bytes);
+    data().files.set(name, bytes.toString('base64'));
     return `files/${name}`;
   };
 
@@ -318,7 +318,7 @@ export async function tuCapRoutes(app: FastifyInstance): Promise<void> {
     app.get<{ Params: { name: string } }>(`/files/${folder}/:name`, async (request, reply) => {
       const file = data().files.get(`${folder}/${request.params.name}`);
       if (!file) return reply.code(404).send();
-      return reply.type('image/jpeg').send(file);
+      return reply.type('image/jpeg').send(Buffer.from(file, 'base64'));
     });
   }
 }

@@ -182,9 +182,9 @@ export function seedTuCap(): TuCapRecord[] {
 }
 
 /** The seeded photo files: every address of the seed but the one that is gone. */
-export function seedTuCapFiles(cabinets: readonly TuCapRecord[]): Map<string, Buffer> {
-  const jpeg = Buffer.from(STORED_JPEG_BASE64, 'base64');
-  const files = new Map<string, Buffer>();
+export function seedTuCapFiles(cabinets: readonly TuCapRecord[]): Map<string, string> {
+  const jpeg = STORED_JPEG_BASE64;
+  const files = new Map<string, string>();
   for (const c of cabinets) {
     for (const url of [c.URLAnhTrongTu, c.URLAnhNgoaiTu]) {
       if (url && url !== 'files/tucap/mat_anh.jpg') files.set(url.slice('files/'.length), jpeg);
@@ -243,15 +243,14 @@ export interface TuCapSeed {
   cabinets: TuCapRecord[];
   tickets: PhieuRecord[];
   photos: ChiTietRecord[];
-  /** Photo files by their path under "files/" ("tucap/…", "pbd/…"). */
-  files: Map<string, Buffer>;
+  /** Photo files as base64 by their path under "files/" ("tucap/…", "pbd/…"); texts, so the seed clones. */
+  files: Map<string, string>;
 }
 
 export function seedTuCapData(): TuCapSeed {
   const cabinets = seedTuCap();
   const files = seedTuCapFiles(cabinets);
   const photos = seedChiTiet();
-  const jpeg = Buffer.from(STORED_JPEG_BASE64, 'base64');
-  for (const p of photos) files.set(p.URL.slice('files/'.length), jpeg);
+  for (const p of photos) files.set(p.URL.slice('files/'.length), STORED_JPEG_BASE64);
   return { cabinets, tickets: seedPhieu(cabinets), photos, files };
 }
