@@ -10,11 +10,11 @@ import { PhieuBaoDuongModel } from '../../src/model/models_phieu_bao_duong/phieu
 import { TuCapModel } from '../../src/model/models_phieu_bao_duong/tu_cap_model';
 import { TuCapService } from '../../src/pages/features/bao_duong_tu/tu_cap_service';
 import { ConfigStore } from '../../src/platform/config_store';
-import { ApiListener } from '../../src/services/api_listener';
 import type { JsonValue } from '../../src/model/json_reader';
 import { DioClientCSHT } from '../../src/services/services_csht/dio_client_csht';
 import { Log } from '../../src/utils/log';
 import { SharedPref } from '../../src/utils/shared_pref';
+import { listenerOutcome } from '../../src/test_support/listener_outcome';
 import { signedInServer } from '../test_support';
 import { STORED_JPEG_BASE64 } from './station_photo_data';
 
@@ -32,19 +32,7 @@ beforeEach(async () => {
   service = new TuCapService(new DioClientCSHT(axios.create({ baseURL: `${root}api/` })));
 });
 
-/** One operation's outcome through the real service and client. */
-async function call<T>(
-  run: (l: ApiListener<T>) => Promise<void>,
-): Promise<{ data?: T; message?: JsonValue; error?: string }> {
-  const out: { data?: T; message?: JsonValue; error?: string } = {};
-  await run(
-    new ApiListener<T>(
-      (data, message) => Object.assign(out, { data, message }),
-      (error) => (out.error = error),
-    ),
-  );
-  return out;
-}
+const call = listenerOutcome;
 const lastUrl = () => server.app.fake.requests.at(-1)!.url;
 
 it.each([

@@ -4,23 +4,14 @@ import { ChiTietPhieuModel } from '../../../model/models_phieu_bao_duong/chi_tie
 import { PhieuBaoDuongModel } from '../../../model/models_phieu_bao_duong/phieu_bao_duong_model';
 import { TuCapModel } from '../../../model/models_phieu_bao_duong/tu_cap_model';
 import { ScriptedDioClientCSHT } from '../../../test_support/scripted_dio_client_csht';
+import { listenerOutcome } from '../../../test_support/listener_outcome';
 import { TuCapService } from './tu_cap_service';
 
 const client = new ScriptedDioClientCSHT();
 const service = new TuCapService(client);
 beforeEach(() => client.reset());
 
-/** The outcome of one operation: the data handed over, or the error text. */
-async function run<T>(call: (l: ApiListener<T>) => Promise<void>) {
-  const out: { data?: T; message?: unknown; error?: string } = {};
-  await call(
-    new ApiListener<T>(
-      (data, message) => Object.assign(out, { data, message }),
-      (error) => (out.error = error),
-    ),
-  );
-  return out;
-}
+const run = listenerOutcome;
 
 const cabinet = (extra: Record<string, unknown> = {}) => ({
   KETCUOI_ID: 501,
