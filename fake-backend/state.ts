@@ -7,6 +7,7 @@ import { seedDeXuatLoi, type DeXuatLoiSeed } from './routes/station_error_data';
 import { seedTicketPhotos, type TicketPhotos } from './routes/station_photo_data';
 import { seedPhieuKhaoSat, type PhieuKhaoSatSeed } from './routes/khao_sat_khach_hang_data';
 import { seedTraCuu, type TraCuuSeed } from './routes/tra_cuu_data';
+import { seedTuCapData, type TuCapSeed } from './routes/tu_cap_data';
 
 /** An employee profile as the main backend sends it. */
 export interface Employee {
@@ -41,6 +42,8 @@ export interface SeedData {
   phieuKhaoSat: PhieuKhaoSatSeed;
   /** The lookup months and the subscribers of each month. */
   traCuu: TraCuuSeed;
+  /** Cable cabinets, their maintenance tickets, the tickets' photographs and the photo files. */
+  tuCap: TuCapSeed;
 }
 
 export function seed(): SeedData {
@@ -73,6 +76,7 @@ export function seed(): SeedData {
     deXuatLoi: seedDeXuatLoi(),
     phieuKhaoSat: seedPhieuKhaoSat(),
     traCuu: seedTraCuu(),
+    tuCap: seedTuCapData(),
   };
 }
 
