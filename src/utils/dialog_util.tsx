@@ -26,7 +26,10 @@ export class DialogUtil {
    * closes the indicator only: it stands over a form holding typed input, which must not go with it.
    * `isClosed` means "can be closed": the name is kept as the app has it.
    */
-  static showLoading({ isClosed = true, alone = false }: { isClosed?: boolean; alone?: boolean } = {}): LoadingHandle {
+  static showLoading({
+    isClosed = true,
+    alone = false,
+  }: { isClosed?: boolean; alone?: boolean } = {}): LoadingHandle {
     SnackBars.dismiss();
     const entry: StackEntry = Nav.openOverlay('loading', () => <LoadingView />, {
       name: 'loading',

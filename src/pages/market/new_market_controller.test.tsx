@@ -474,6 +474,20 @@ describe('customer position', () => {
       ]);
     });
 
+    it.each([
+      ['Thành phố Mỹ Tho', 'P. 1', 1, 101],
+      ['Thị xã Gò Công', 'Phường 1', 2, 201],
+    ])(
+      'matches the town %j and its ward %j, their ranks dropped whole',
+      async (district, ward, huyen, xa) => {
+        await openEditor();
+        geocoder.places = [place('Đường Ấp Bắc', ward, district)];
+        c.onMapTap(TAP_1);
+        await act(() => c.handlePositionCustomer());
+        expect([c.huyenID, c.xaID]).toEqual([huyen, xa]);
+      },
+    );
+
     it('uses the ward of the second place with the street, district and province of the first', async () => {
       await openEditor();
       geocoder.places = [place('Quốc lộ 50', '', 'Q. Bình An'), place('', 'P. Hòa Lợi', 'Q. Khác')];
@@ -490,11 +504,11 @@ describe('customer position', () => {
       await openEditor();
       await act(() => c.onChangeDistrict(1));
       await act(() => c.onChangeWard(101));
-      geocoder.places = [place('Đường Ấp Bắc', 'P. 9', 'Thành phố Mỹ Tho')];
+      geocoder.places = [place('Đường Ấp Bắc', 'P. 9', 'Huyện Khác')];
       c.onMapTap(TAP_1);
       await act(() => c.handlePositionCustomer());
       expect([c.address.text, c.huyenID, c.xaID]).toEqual([
-        'Đường Ấp Bắc, P. 9, Thành phố Mỹ Tho, Tiền Giang',
+        'Đường Ấp Bắc, P. 9, Huyện Khác, Tiền Giang',
         1,
         101,
       ]);
