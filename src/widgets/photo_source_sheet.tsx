@@ -14,22 +14,19 @@ export const PhotoSourceSheet = observer(function PhotoSourceSheet(props: {
   return (
     <StackSheet label="Chọn ảnh">
       <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
-        <Box sx={{ width: 120, aspectRatio: '1 / 1' }}>
-          <CardControl
-            image="assets/images/camera.png"
-            label="Chụp ảnh"
-            onTap={props.onCamera}
-            backgroundColor={AppColors.chartColors[0]}
-          />
-        </Box>
-        <Box sx={{ width: 120, aspectRatio: '1 / 1' }}>
-          <CardControl
-            image="assets/images/gallery.png"
-            label="Bộ nhớ"
-            onTap={props.onGallery}
-            backgroundColor={AppColors.chartColors[1]}
-          />
-        </Box>
+        {[
+          { image: 'assets/images/camera.png', label: 'Chụp ảnh', onTap: props.onCamera, color: 0 },
+          { image: 'assets/images/gallery.png', label: 'Bộ nhớ', onTap: props.onGallery, color: 1 },
+        ].map((tile) => (
+          <Box key={tile.label} sx={{ width: 120, aspectRatio: '1 / 1' }}>
+            <CardControl
+              image={tile.image}
+              label={tile.label}
+              onTap={tile.onTap}
+              backgroundColor={AppColors.chartColors[tile.color]}
+            />
+          </Box>
+        ))}
       </Box>
     </StackSheet>
   );

@@ -24,14 +24,19 @@ const location = () => Device.adapters.location as FakeLocation;
 const snack = () => SnackBars.current?.message;
 const saved = () => client.calls.filter((call) => call.path === 'khaosat/capnhat');
 
-beforeEach(async () => {
-  client = new ScriptedDioClient();
+/** A new form over the catalogues, loaded. */
+async function openForm() {
   client.reply('khaosat/danhsachquan', { ok: true, data: DISTRICTS });
   client.reply('khaosat/danhsachphuong', { ok: true, data: WARDS });
   client.reply('khaosat/danhsachcongviec', { ok: true, data: JOBS });
   c = new ThemKhaoSatThiTruongController(new ThemKhaoSatThiTruongApiService(client));
   await c.getDistricts();
   await c.getDSCongViec();
+}
+
+beforeEach(async () => {
+  client = new ScriptedDioClient();
+  await openForm();
 });
 
 /** Every field filled, Châu Thành and its ward chosen, the second job ticked. */
@@ -95,12 +100,7 @@ describe('saving a new survey', () => {
     const made = c.contractEndDate;
     await c.newSurvey();
     // A saved form sends nothing more: the second survey is a new screen's.
-    client.reply('khaosat/danhsachquan', { ok: true, data: DISTRICTS });
-    client.reply('khaosat/danhsachphuong', { ok: true, data: WARDS });
-    client.reply('khaosat/danhsachcongviec', { ok: true, data: JOBS });
-    c = new ThemKhaoSatThiTruongController(new ThemKhaoSatThiTruongApiService(client));
-    await c.getDistricts();
-    await c.getDSCongViec();
+    await openForm();
     await fill();
     c.pickDate(new Date(2025, 5, 30));
     await c.newSurvey();
