@@ -35,6 +35,8 @@ export interface SeedData {
   khaoSat: KhaoSatRecord[];
   /** The fault catalogue, its groups and the stations' fault proposals. */
   deXuatLoi: DeXuatLoiSeed;
+  /** How many stations "getNTCoSoHaTang" answers: twenty, or what a bench asked for. */
+  stationCount: number;
 }
 
 export function seed(): SeedData {
@@ -65,6 +67,7 @@ export function seed(): SeedData {
     ticketPhotos: seedTicketPhotos(),
     khaoSat: seedKhaoSat(),
     deXuatLoi: seedDeXuatLoi(),
+    stationCount: 20,
   };
 }
 
