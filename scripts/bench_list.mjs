@@ -2,13 +2,13 @@
 // - the station search: the longest event of each keystroke (Event Timing), median over the keys,
 //   with 200 and with 3,000 stations;
 // - the 3,000 stations shown: from the end of their reply to the first card on screen;
-// - the opportunity list at 1,000 rows: the longest main-thread task while a further page is appended.
+// - the opportunity list at 1,000 rows: the longest main-thread task from the last few pixels of scroll
+//   to the end until a further page is in and drawn.
 // Prints each figure with the load average and the browser version. `--no-build` serves dist/ as it is.
 /* global window, document, MutationObserver, requestAnimationFrame -- in the page's own scripts */
-import { spawn } from 'node:child_process';
 import os from 'node:os';
 import { chromium } from '@playwright/test';
-import { buildAndPreview, root } from './bench_server.mjs';
+import { buildAndPreview, startFake } from './bench_server.mjs';
 
 const appPort = Number(process.env.PORT ?? 4177);
 const fakePort = Number(process.env.FAKE_PORT ?? 8789);
@@ -16,20 +16,6 @@ const fakeUrl = `http://127.0.0.1:${fakePort}`;
 const PHONE = '0912345678';
 const SEARCH = 'trạm bến tre';
 const APPENDS = 5;
-
-const fake = spawn('npx', ['tsx', 'fake-backend/server.ts'], {
-  cwd: root,
-  stdio: 'ignore',
-  detached: true,
-  env: { ...process.env, FAKE_PORT: String(fakePort) },
-});
-process.on('exit', () => {
-  try {
-    process.kill(-fake.pid);
-  } catch {
-    // already gone
-  }
-});
 
 const { url, stop } = await buildAndPreview({
   port: appPort,
@@ -39,15 +25,7 @@ const { url, stop } = await buildAndPreview({
     VITE_WEB_PUSH_TOKEN: 'bench-push-token',
   },
 });
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(`${fakeUrl}/ping`)).ok) break;
-  } catch {
-    // not up yet
-  }
-  if (i > 150) throw new Error(`no fake backend at ${fakeUrl}`);
-  await new Promise((r) => setTimeout(r, 200));
-}
+await startFake(fakePort);
 
 const control = (path, body) =>
   fetch(`${fakeUrl}/__control/${path}`, {
@@ -197,6 +175,13 @@ async function opportunities(rows) {
   await page.waitForTimeout(500);
   const longest = [];
   for (let i = 0; i < APPENDS; i++) {
+    // Drawn down to just above the end first, so that the figure is the page's arrival and not
+    // the drawing of the rows a jump of the scroll uncovers.
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight - 8;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(600);
     await page.evaluate(() => (window.__tasks = []));
     await next();
     await page.waitForTimeout(600);

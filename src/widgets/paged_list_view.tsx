@@ -3,7 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import {
-  Fragment,
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -178,11 +178,11 @@ function RowsImpl<T>({
     : Array.from({ length: count }, (_, i) => ({ index: i, key: rowKey(items[i * columns], i * columns) }));
   const first = virtual ? v.getVirtualItems()[0] : undefined;
   const cells = (index: number) => {
-    if (columns === 1) return row(items[index], index);
+    if (columns === 1) return <RowSlot item={items[index]} index={index} render={row} />;
     const from = index * columns;
     return items
       .slice(from, from + columns)
-      .map((item, i) => <Fragment key={rowKey(item, from + i)}>{row(item, from + i)}</Fragment>);
+      .map((item, i) => <RowSlot key={rowKey(item, from + i)} item={item} index={from + i} render={row} />);
   };
   return (
     <Box
@@ -222,6 +222,23 @@ function RowsImpl<T>({
     </Box>
   );
 }
+
+interface SlotProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One row, drawn again only when its record or its place changes (or an observable it reads):
+ * a scroll or a further page leaves the rows in view as they are.
+ */
+const RowSlot = memo(
+  observer(function RowSlot({ item, index, render }: SlotProps) {
+    return <>{render(item as never, index)}</>;
+  }),
+  (a, b) => a.item === b.item && a.index === b.index,
+);
 
 const Rows = observer(RowsImpl) as <T>(props: Props<T> & { view: HTMLDivElement | null }) => ReactElement;
 

@@ -37,31 +37,33 @@ const filterItems = STATION_FILTERS.map((f) => ({ value: f.value, child: f.label
 const StationList = observer(function StationList({ c }: { c: StationsController }) {
   const stations = useDeferredValue(c.shown);
   const loading = c.loading;
-  const list = useMemo(() => ({ items: stations, loading }), [stations, loading]);
-  const now = new Date();
-  return (
-    <PagedListView
-      list={list}
-      label="Danh sách đài trạm"
-      listLabel="Đài trạm"
-      onRefresh={() => c.reloadData()}
-      placeholder={<StationsShimmerLoading />}
-      empty={null}
-      estimate={236}
-      sx={{ px: '6px', pb: '10px' }}
-      row={(s) => {
-        const done = s.isDoneThisMonth(now);
-        return (
-          <Box role="listitem" data-done={done}>
-            <CardStation
-              items={stationRows(s)}
-              color={done ? lightBlueAccent : undefined}
-              onTap={() => void Nav.toNamed('/detailStation', s)}
-            />
-          </Box>
-        );
-      }}
-    />
+  // Drawn again only when the deferred rows or the loading change, not on every key.
+  return useMemo(
+    () => (
+      <PagedListView
+        list={{ items: stations, loading }}
+        label="Danh sách đài trạm"
+        listLabel="Đài trạm"
+        onRefresh={() => c.reloadData()}
+        placeholder={<StationsShimmerLoading />}
+        empty={null}
+        estimate={236}
+        sx={{ px: '6px', pb: '10px' }}
+        row={(s) => {
+          const done = s.isDoneThisMonth(new Date());
+          return (
+            <Box role="listitem" data-done={done}>
+              <CardStation
+                items={stationRows(s)}
+                color={done ? lightBlueAccent : undefined}
+                onTap={() => void Nav.toNamed('/detailStation', s)}
+              />
+            </Box>
+          );
+        }}
+      />
+    ),
+    [c, stations, loading],
   );
 });
 
