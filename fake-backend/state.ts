@@ -5,6 +5,8 @@ import { seedTickets, type TicketRecord } from './routes/station_data';
 import { seedKhaoSat, type KhaoSatRecord } from './routes/khao_sat_data';
 import { seedDeXuatLoi, type DeXuatLoiSeed } from './routes/station_error_data';
 import { seedTicketPhotos, type TicketPhotos } from './routes/station_photo_data';
+import { seedPhieuKhaoSat, type PhieuKhaoSatSeed } from './routes/khao_sat_khach_hang_data';
+import { seedTraCuu, type TraCuuSeed } from './routes/tra_cuu_data';
 
 /** An employee profile as the main backend sends it. */
 export interface Employee {
@@ -37,6 +39,10 @@ export interface SeedData {
   deXuatLoi: DeXuatLoiSeed;
   /** How many stations "getNTCoSoHaTang" answers: twenty, or what a bench asked for. */
   stationCount: number;
+  /** Customer survey tickets by employee and their photographs; saving changes them. */
+  phieuKhaoSat: PhieuKhaoSatSeed;
+  /** The lookup months and the subscribers of each month. */
+  traCuu: TraCuuSeed;
 }
 
 export function seed(): SeedData {
@@ -68,6 +74,8 @@ export function seed(): SeedData {
     khaoSat: seedKhaoSat(),
     deXuatLoi: seedDeXuatLoi(),
     stationCount: 20,
+    phieuKhaoSat: seedPhieuKhaoSat(),
+    traCuu: seedTraCuu(),
   };
 }
 
