@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireProof, requireToken } from '../auth_check';
+import { idOf, requireProof, requireToken } from '../auth_check';
 import { infraFail, infraOk } from '../envelopes';
 import { STATUSES, localText, provinceToday, seedStations, type TicketRecord } from './station_data';
 import { SAMPLE_SVG, jpegSize, seedCategories, type StoredPhotoRecord } from './station_photo_data';
@@ -17,7 +17,9 @@ export const REQUEST_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
 export async function stationRoutes(app: FastifyInstance): Promise<void> {
   const guard = { preHandler: [requireToken, requireProof()] };
 
-  app.post('/getNTCoSoHaTang', guard, async () => infraOk(seedStations()));
+  app.post('/getNTCoSoHaTang', guard, async () =>
+    infraOk(seedStations(new Date(), app.fake.data.stationCount)),
+  );
 
   app.post('/getNTTrangThai', guard, async () => infraOk(STATUSES));
 
@@ -95,7 +97,7 @@ async function ticketPhotoRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/getChiTietPhieuByLoaiHinhAnhID',
-    { preHandler: [requireToken, requireProof((b) => String(b.LoaiHinhAnhID))] },
+    { preHandler: [requireToken, requireProof(idOf('LoaiHinhAnhID'))] },
     async (request) => {
       const b = asBody(request.body);
       const root = `${originOf(request)}/api/`;
