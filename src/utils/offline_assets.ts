@@ -1,3 +1,5 @@
+import { fetchLottiePlayer } from '../widgets/lottie_player';
+
 /** What the error, warning and success dialogs and the loading indicator show. */
 export const OFFLINE_PICTURES = [
   'assets/dialog/error.png',
@@ -39,7 +41,7 @@ export class OfflineAssets {
         .catch(() => {});
     });
     await OfflineAssets.idle();
-    const player = import('../widgets/lottie_view').then(
+    const player = fetchLottiePlayer().then(
       (m) => Promise.all(OFFLINE_ANIMATIONS.map((path) => m.preloadAnimation(path))),
       () => [],
     );

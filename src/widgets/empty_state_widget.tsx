@@ -1,16 +1,7 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { LottiePlayer } from './lottie_player';
 import { outlineGrey } from '../utils/const/app_theme';
 import { TextWidget } from './text_widget';
-
-// Without the player (a part of the app that could not be fetched) the box simply stays empty.
-type LottieProps = ComponentProps<typeof import('./lottie_view').LottieView>;
-const LottieView = lazy<ComponentType<LottieProps>>(() =>
-  import('./lottie_view').then(
-    (m) => ({ default: m.LottieView }),
-    () => ({ default: () => null }),
-  ),
-);
 
 /** The view of an empty list: an animation and a grey text under it. */
 export function EmptyStateWidget({ text }: { text?: string }) {
@@ -29,9 +20,7 @@ export function EmptyStateWidget({ text }: { text?: string }) {
         }}
       >
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <Suspense fallback={null}>
-            <LottieView path="assets/jsons/empty_data.json" fit="contain" width="100%" height="100%" />
-          </Suspense>
+          <LottiePlayer path="assets/jsons/empty_data.json" fit="contain" width="100%" height="100%" />
         </Box>
         <TextWidget text={text ?? 'Chưa có dữ liệu'} color={outlineGrey} textAlign="center" />
       </Box>
