@@ -37,6 +37,23 @@ it('another employee sees the other side: what one created the other holds', asy
   expect(held.map((r) => r.CoHoiID)).toEqual(created.map((r) => r.CoHoiID));
 });
 
+it("the opportunities carry the status catalogue's ids, names and colours, a contract number only when won", async () => {
+  const catalogue = (await get('/danhmuc/trangthai')).json().Data as Array<{
+    TrangThaiID: number;
+    TenTrangThai: string;
+    Nhan: string;
+  }>;
+  const rows: Array<{ TrangThaiID: number; TrangThai: string; Nhan: string; SoHopDong: string | null }> = [];
+  for (let page = 0; page < 3; page++)
+    rows.push(...(await post(`/cohoikinhdoanh/danhsach/0/${page}`)).json().Data);
+  const won = catalogue.find((s) => s.TenTrangThai === 'Thành công')!.TrangThaiID;
+  for (const r of rows) {
+    expect(catalogue).toContainEqual({ TrangThaiID: r.TrangThaiID, TenTrangThai: r.TrangThai, Nhan: r.Nhan });
+    expect(r.SoHopDong !== null).toBe(r.TrangThaiID === won);
+  }
+  expect(new Set(rows.map((r) => r.TrangThaiID)).size).toBe(catalogue.length);
+});
+
 it.each(['/cohoikinhdoanh/danhsach/3/0', '/cohoikinhdoanh/danhsach/0/x'])('refuses %s', async (url) => {
   expect((await post(url)).json().Code).toBe(500);
 });

@@ -1,18 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { requireToken } from '../auth_check';
 import { fail, ok } from '../envelopes';
+import { STATUS_WON, TRANG_THAI } from './co_hoi_data';
 import { originOf } from './home';
 
 const digits = (text: string): number | null => (/^\d{1,9}$/.test(text) ? Number(text) : null);
-
-/** The catalogue the status workflow sends from: 1 returned, 3 in progress, 4 won, 5 lost. */
-export const TRANG_THAI = [
-  { TrangThaiID: 1, TenTrangThai: 'Trả phiếu', Nhan: '#6c757d' },
-  { TrangThaiID: 2, TenTrangThai: 'Mới tạo', Nhan: '#0d6efd' },
-  { TrangThaiID: 3, TenTrangThai: 'Đang xử lý', Nhan: '#ffc107' },
-  { TrangThaiID: 4, TenTrangThai: 'Thành công', Nhan: '#28a745' },
-  { TrangThaiID: 5, TenTrangThai: 'Thất bại', Nhan: '#dc3545' },
-];
 
 /** An 8x8 red PNG: the base64 photograph every detail carries. */
 export const PHOTO_BASE64 =
@@ -98,7 +90,7 @@ export async function coHoiChiTietRoutes(app: FastifyInstance): Promise<void> {
       record.json.TrangThaiID = status.TrangThaiID;
       record.json.TrangThai = status.TenTrangThai;
       record.json.Nhan = status.Nhan;
-      if (status.TrangThaiID === 4) record.json.SoHopDong = text(body.SoHopDong);
+      if (status.TrangThaiID === STATUS_WON) record.json.SoHopDong = text(body.SoHopDong);
       return ok(null, 'Cập nhật thành công');
     },
   );

@@ -8,13 +8,18 @@ export interface CoHoiRecord {
 
 export const CO_HOI_PAGE_SIZE = 10;
 
-const STATUSES = [
-  { TrangThaiID: 1, TrangThai: 'Mới tạo', Nhan: '#0d6efd' },
-  { TrangThaiID: 2, TrangThai: 'Đang xử lý', Nhan: '#ffc107' },
-  { TrangThaiID: 3, TrangThai: 'Thành công', Nhan: '#28a745' },
-  { TrangThaiID: 4, TrangThai: 'Thất bại', Nhan: '#dc3545' },
-  { TrangThaiID: 5, TrangThai: 'Tạm dừng', Nhan: '#6c757d' },
+/** The catalogue the status workflow sends from: 1 returned, 3 in progress, 4 won, 5 lost. */
+export const TRANG_THAI = [
+  { TrangThaiID: 1, TenTrangThai: 'Trả phiếu', Nhan: '#6c757d' },
+  { TrangThaiID: 2, TenTrangThai: 'Mới tạo', Nhan: '#0d6efd' },
+  { TrangThaiID: 3, TenTrangThai: 'Đang xử lý', Nhan: '#ffc107' },
+  { TrangThaiID: 4, TenTrangThai: 'Thành công', Nhan: '#28a745' },
+  { TrangThaiID: 5, TenTrangThai: 'Thất bại', Nhan: '#dc3545' },
 ];
+export const STATUS_WON = 4;
+
+// The seed's statuses come from the catalogue, the newest opportunity first "Mới tạo".
+const STATUSES = [2, 3, 4, 5, 1].map((id) => TRANG_THAI.find((s) => s.TrangThaiID === id)!);
 
 const TITLES = [
   'Lắp đặt cáp quang gia đình',
@@ -68,14 +73,14 @@ export function seedCoHoi(count = 30): CoHoiRecord[] {
         XaID: place.XaID,
         HuyenID: place.HuyenID,
         KinhDo: badPosition ? 'abc' : noPosition ? (i % 2 ? '' : null) : lng,
-        TrangThai: status.TrangThai,
+        TrangThai: status.TenTrangThai,
         ViDo: badPosition ? '10.36' : noPosition ? null : lat,
         KinhDoNguoiTao: '106.360000',
         ViDoNguoiTao: '10.350000',
         TrangThaiID: status.TrangThaiID,
         NoiDung: null,
         NgayTao: `2026-11-${day}T08:${String(i % 60).padStart(2, '0')}:00.000`,
-        SoHopDong: status.TrangThaiID === 3 ? `HD-${1000 + id}` : null,
+        SoHopDong: status.TrangThaiID === STATUS_WON ? `HD-${1000 + id}` : null,
         ThongTinNguoiTao: null,
         Nhan: status.Nhan,
         LichSus: [],
