@@ -41,6 +41,7 @@ export default defineConfig({
       'fake-backend/**/*.test.ts',
       'config/**/*.test.ts',
       'e2e/harness/**/*.test.ts',
+      'e2e/support/**/*.test.ts',
       'scripts/**/*.test.mjs',
     ],
     restoreMocks: true,

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { APP_BACKEND_ROOT, FAKE_URL, resetFake } from './support/fake';
+import { APP_BACKEND_ROOT, FAKE_URL, fakeRequests, resetFake } from './support/fake';
 import { signIn } from './support/sign_in';
+import { arrived, ROADS, roadName } from './support/walk';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -108,5 +109,41 @@ test("the policy lets in the static map of a cabinet's information tab", async (
     address,
   );
   expect(size).toEqual([411, 100]);
+  expect(violations).toEqual([]);
+});
+
+for (const road of ROADS) {
+  test(`${roadName(road)} loads without a policy violation`, async ({ page }) => {
+    const violations = await watchPolicy(page);
+    await road.reach(page);
+    await arrived(page, road.route);
+    expect(violations).toEqual([]);
+  });
+}
+
+test('map tiles, stored photographs and the geocoder load without a policy violation', async ({ page }) => {
+  const violations = await watchPolicy(page);
+  const asked = async (prefix: string) =>
+    (await fakeRequests()).filter((r) => r.url.startsWith(prefix)).length;
+  const pictures = (src: string) =>
+    page
+      .locator(`img[src^="${APP_BACKEND_ROOT}${src}"]`)
+      .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0));
+
+  await ROADS.find((r) => r.route === '/loaiHinhAnh')!.reach(page);
+  await arrived(page, '/loaiHinhAnh');
+  expect(await pictures('api/files/vscn/')).toContain(true);
+
+  await ROADS.find((r) => r.route === '/marketMap')!.reach(page);
+  await arrived(page, '/marketMap');
+  const picker = page.getByRole('application', { name: 'Bản đồ chọn vị trí' });
+  await expect
+    .poll(() => pictures('tiles/').then((shown) => shown.filter(Boolean).length))
+    .toBeGreaterThan(0);
+  const box = (await picker.boundingBox())!;
+  await picker.click({ position: { x: box.width / 2 + 60, y: box.height / 2 + 80 } });
+  await expect.poll(() => asked('/geocoder/reverse')).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+
   expect(violations).toEqual([]);
 });

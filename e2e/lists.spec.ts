@@ -28,9 +28,9 @@ test.describe('a pull right after a dialog or a menu closes refreshes', () => {
     await page.getByRole('button', { name: 'Thông báo', exact: true }).click();
     const rows = page.getByRole('list', { name: 'Thông báo' }).getByRole('listitem');
     await expect(rows).toHaveCount(10);
-    const row = page
-      .getByRole('list', { name: 'Thông báo' })
-      .getByRole('button', { name: 'Phiếu bảo dưỡng tủ cáp đã duyệt (21)', exact: true });
+    const row = rows.filter({
+      has: page.getByRole('button', { name: 'Phiếu bảo dưỡng tủ cáp đã duyệt (21)', exact: true }),
+    });
     await row.getByRole('button', { name: 'Tùy chọn' }).click();
     await page.getByRole('menuitem', { name: 'Xóa' }).click();
     await expect(page.getByRole('dialog')).toContainText('Xóa thông báo thành công');

@@ -10,7 +10,8 @@ test.beforeEach(async () => {
 
 const list = (page: Page) => page.getByRole('list', { name: 'Thông báo' });
 const rows = (page: Page) => list(page).getByRole('listitem');
-const row = (page: Page, title: string) => list(page).getByRole('button', { name: title, exact: true });
+const row = (page: Page, title: string) =>
+  rows(page).filter({ has: page.getByRole('button', { name: title, exact: true }) });
 // Read under a dialog too, where the page is hidden from the accessibility tree.
 const weightOf = (page: Page, title: string) =>
   page

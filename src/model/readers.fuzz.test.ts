@@ -103,7 +103,7 @@ const READERS: Reader[] = [
 type JsonObject = { [key: string]: JsonValue };
 
 /** Values of every JSON kind, with the texts and numbers that readers of dates and positions trip on. */
-const leaf = fc.oneof(
+const leaf: fc.Arbitrary<JsonValue> = fc.oneof(
   fc.constantFrom<JsonValue>(null, true, false, 0, -1, 1.5, 1e21, -0, '', ' ', '12a', '1,5', 'abc'),
   fc.constantFrom<JsonValue>('2024-03-05T08:09:10.123', '2024-02-30', '31/12/2024', '/Date(1700000000000)/'),
   fc.integer(),
@@ -159,6 +159,9 @@ function explore(read: (j: unknown) => unknown): { keys: string[]; sample: JsonO
 
 const readers = READERS.map((r) => ({ ...explore(r.fromJson.bind(r)), reader: r, name: r.name }));
 
+/** Any JSON value, shallow. */
+const anyValue = fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<JsonValue>;
+
 /** A typed record of the reader's class, or a ReadError that names a key for an object. */
 function readsOrNames(r: Reader, j: unknown): void {
   let out: unknown;
@@ -178,7 +181,10 @@ describe.each(readers)('$name.fromJson', ({ reader: r, keys, sample }) => {
   });
 
   it('reads an object of its own keys, of any kinds, into a record or names the key', () => {
-    const record = fc.dictionary(fc.constantFrom(...keys, 'x'), fc.oneof(leaf, fc.jsonValue({ maxDepth: 2 })));
+    const record = fc.dictionary(
+      fc.constantFrom(...keys, 'x'),
+      fc.oneof(leaf, anyValue),
+    );
     fc.assert(fc.property(record, (j) => readsOrNames(r, j)));
   });
 
@@ -188,7 +194,7 @@ describe.each(readers)('$name.fromJson', ({ reader: r, keys, sample }) => {
     expect(() => r.fromJson(sample)).not.toThrow();
     const change = fc.record({
       key: fc.constantFrom(...Object.keys(sample)),
-      value: fc.option(fc.oneof(leaf, fc.jsonValue({ maxDepth: 2 })), { nil: undefined }),
+      value: fc.option(fc.oneof(leaf, anyValue), { nil: undefined }),
     });
     fc.assert(
       fc.property(change, ({ key, value }) => {
@@ -202,7 +208,9 @@ describe.each(readers)('$name.fromJson', ({ reader: r, keys, sample }) => {
 });
 
 it('has every record reader of src/model in its table', () => {
-  const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts'], { eager: true });
+  const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts'], {
+    eager: true,
+  });
   const listed = new Set<unknown>(READERS);
   const missing = Object.entries(modules).flatMap(([file, exports]) =>
     Object.entries(exports)

@@ -22,6 +22,8 @@ import { fieldOutline, fieldSx } from './field_style';
 interface Props {
   /** Label of the field and hint while it is empty. */
   label?: string;
+  /** What a screen reader calls a field that shows no label. */
+  accessibleName?: string;
   height?: number;
   prefixIcon?: ReactNode;
   /** Receives the picked date as "dd/MM/yyyy". */
@@ -68,6 +70,7 @@ function pickerRange(lastDate: Date | undefined, today: Date): { first: Date; la
 /** A read-only date field; a tap opens the date picker. */
 export const DatePickerWidget = observer(function DatePickerWidget({
   label,
+  accessibleName,
   height,
   prefixIcon,
   controller,
@@ -136,6 +139,7 @@ export const DatePickerWidget = observer(function DatePickerWidget({
         htmlInput: {
           readOnly: true,
           'aria-haspopup': 'dialog',
+          'aria-label': label ? undefined : accessibleName,
           onKeyDown: (e: KeyboardEvent) => {
             if (e.key === 'Enter' || e.key === ' ') {
               e.preventDefault();

@@ -12,6 +12,8 @@ export interface DropdownItem<T> {
 interface Props<T> {
   /** Label of the field and hint while nothing is chosen. */
   label?: string;
+  /** What a screen reader calls a field that shows no label. */
+  accessibleName?: string;
   /** Called with the chosen value before the field shows it. */
   onChanged: (value: T) => void;
   items: ReadonlyArray<DropdownItem<T>>;
@@ -34,6 +36,7 @@ function defaultEquals<T>(a: T, b: T): boolean {
  */
 export function DropdownWidget<T>({
   label,
+  accessibleName,
   onChanged,
   items,
   height,
@@ -69,6 +72,7 @@ export function DropdownWidget<T>({
         input: height != null ? { sx: { alignItems: 'center' } } : undefined,
         select: {
           displayEmpty: true,
+          SelectDisplayProps: accessibleName ? { 'aria-label': accessibleName } : undefined,
           renderValue: (v) =>
             v === '' ? (
               <span style={{ color: hintColor, fontSize: 14, fontWeight: 600 }}>{label ?? ''}</span>

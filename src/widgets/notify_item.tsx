@@ -34,9 +34,8 @@ export function NotifyItem({ title, image, content, isRead, time, onTap, onSeen,
   };
 
   return (
+    // The whole row takes a tap; a screen reader finds the title as its button, beside the menu's.
     <Box
-      role="button"
-      aria-label={title}
       data-read={isRead}
       onClick={onTap}
       sx={{ display: 'flex', alignItems: 'center', bgcolor: white, p: '10px', cursor: 'pointer' }}
@@ -57,7 +56,16 @@ export function NotifyItem({ title, image, content, isRead, time, onTap, onSeen,
       />
       <Box sx={{ width: 10, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <TextWidget text={title} size={16} maxLines={1} fontWeight={isRead ? 400 : 700} />
+        <Box
+          role="button"
+          tabIndex={0}
+          aria-label={title}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') onTap();
+          }}
+        >
+          <TextWidget text={title} size={16} maxLines={1} fontWeight={isRead ? 400 : 700} />
+        </Box>
         <TextWidget text={content} size={13} color={outlineGrey} maxLines={2} />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0, ml: 1 }}>

@@ -72,7 +72,8 @@ export function PhotoTile({
   return (
     <Card role="listitem" sx={{ position: 'relative', m: '6px 10px' }}>
       <ButtonBase
-        aria-label={label}
+        // With a caption the name is the content: the photograph's label, then the caption a user sees.
+        aria-label={caption ? undefined : label}
         onClick={tap}
         sx={{
           display: 'flex',
@@ -83,6 +84,11 @@ export function PhotoTile({
           textAlign: 'left',
         }}
       >
+        {caption && (
+          <Box component="span" sx={UNSEEN}>
+            {`${label}: `}
+          </Box>
+        )}
         {image}
         {caption && <Caption {...caption} />}
       </ButtonBase>
@@ -90,6 +96,16 @@ export function PhotoTile({
     </Card>
   );
 }
+
+/** Read by a screen reader, not drawn. */
+const UNSEEN = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 function Caption({ title, lines }: { title: string; lines: string[] }): ReactNode {
   return (

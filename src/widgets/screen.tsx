@@ -54,6 +54,8 @@ export function Screen({
         component={component}
         role={role}
         aria-label={label}
+        // A scrolling column with no control in it (a chart, an article) still scrolls by keyboard.
+        tabIndex={scroll ? 0 : undefined}
         sx={{
           flex: 1,
           minHeight: 0,

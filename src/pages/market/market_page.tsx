@@ -73,6 +73,7 @@ const ListPage = observer(function ListPage({ c }: { c: MarketController }) {
   const header = (
     <Box sx={{ p: '10px', pb: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <DropdownWidget<number>
+        accessibleName="Loại cơ hội"
         value={c.type}
         height={48}
         onChanged={(type) => void c.onChangeType(type)}

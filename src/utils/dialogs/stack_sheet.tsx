@@ -32,6 +32,9 @@ export const StackSheet = observer(function StackSheet(props: {
             anchor === 'bottom' ? { borderTopLeftRadius: 10, borderTopRightRadius: 10, p: 2 } : {},
             ...(Array.isArray(props.paperSx) ? props.paperSx : [props.paperSx]),
           ],
+          // A temporary drawer's paper has no role of its own: a screen reader should read it as a dialog.
+          role: 'dialog',
+          'aria-modal': true,
           'aria-label': props.label,
         },
       }}

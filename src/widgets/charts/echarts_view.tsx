@@ -40,5 +40,5 @@ export function EChartsView({
     chart.current?.setOption(option, true);
   }, [option]);
 
-  return <Box ref={host} role="img" aria-label={label} sx={{ width: '100%', height }} />;
+  return <Box ref={host} role="img" aria-label={label || 'Biểu đồ'} sx={{ width: '100%', height }} />;
 }

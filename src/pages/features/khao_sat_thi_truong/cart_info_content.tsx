@@ -33,6 +33,7 @@ export const CartInfoContent = observer(function CartInfoContent({
       <Stack spacing="12px">
         <TextWidget text="Thời gian hết HĐ nhà mạng khác" fontWeight={700} />
         <DatePickerWidget
+          accessibleName="Thời gian hết HĐ nhà mạng khác"
           controller={c.dateController}
           height={50}
           lastDate={LAST_DATE}

@@ -142,8 +142,8 @@ describe('the category list', () => {
     expect(Nav.pageNames.at(-1)).toBe('/loaiHinhAnh');
     const cards = within(screen.getByRole('list', { name: 'Ảnh đã lưu' })).getAllByRole('listitem');
     expect(cards.map((card) => card.textContent)).toEqual([
-      'Sau vệ sinhNgày chụp: 01/12/2026Tọa độ X: 10.24Tọa độ Y: 106.37',
-      'Sau vệ sinhNgày chụp: Tọa độ X: 10.25Tọa độ Y: 106.38',
+      'Ảnh 1: Sau vệ sinhNgày chụp: 01/12/2026Tọa độ X: 10.24Tọa độ Y: 106.37',
+      'Ảnh 2: Sau vệ sinhNgày chụp: Tọa độ X: 10.25Tọa độ Y: 106.38',
     ]);
     // Base64 text is the picture's bytes, never taken for an address.
     expect(cards.map((card) => card.querySelector('img')?.getAttribute('data-source'))).toEqual([
@@ -153,7 +153,7 @@ describe('the category list', () => {
     expect(tile()).toBeNull();
     expect(screen.queryByRole('button', { name: 'Lưu' })).toBeNull();
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ảnh 1' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Ảnh 1:/ })));
     expect(screen.getByRole('dialog', { name: 'Ảnh' }).querySelector('img')?.getAttribute('src')).toBe(
       `data:image/jpeg;base64,${JPEG}`,
     );

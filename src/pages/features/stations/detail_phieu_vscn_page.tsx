@@ -19,7 +19,7 @@ export const DetailPhieuVSCNPage = observer(function DetailPhieuVSCNPage() {
         <Box role="list" aria-label="Loại hình ảnh" sx={{ minHeight: '100%' }}>
           {c.categories.map((category, i) => (
             <Fragment key={i}>
-              {i > 0 && <Divider />}
+              {i > 0 && <Divider aria-hidden />}
               <ListItemButton
                 role="listitem"
                 data-done={category.isCheck === true}

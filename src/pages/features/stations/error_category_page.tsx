@@ -31,7 +31,7 @@ export const ErrorCategoryPage = observer(function ErrorCategoryPage() {
     >
       {c.catalogue.map((e, i) => (
         <Fragment key={i}>
-          {i > 0 && <Divider />}
+          {i > 0 && <Divider aria-hidden />}
           <Box role="listitem" sx={{ px: '16px', py: '12px' }}>
             <TextWidget text={e.tenLoi ?? ''} color={black} size={16} fontWeight={500} />
           </Box>

@@ -80,7 +80,12 @@ export const StationsPage = observer(function StationsPage() {
           showLabel={false}
           controller={c.searchController}
         />
-        <DropdownWidget items={filterItems} value={c.filter} onChanged={(v) => c.setFilter(v)} />
+        <DropdownWidget
+          accessibleName="Trạng thái"
+          items={filterItems}
+          value={c.filter}
+          onChanged={(v) => c.setFilter(v)}
+        />
       </Box>
       <StationList c={c} />
     </Screen>
