@@ -121,29 +121,33 @@ for (const road of ROADS) {
   });
 }
 
-test('map tiles, stored photographs and the geocoder load without a policy violation', async ({ page }) => {
-  const violations = await watchPolicy(page);
-  const asked = async (prefix: string) =>
-    (await fakeRequests()).filter((r) => r.url.startsWith(prefix)).length;
-  const pictures = (src: string) =>
-    page
-      .locator(`img[src^="${APP_BACKEND_ROOT}${src}"]`)
-      .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0));
+/** The pictures on the page from the fake under a path, each told loaded or not. */
+const pictures = (page: Page, path: string) =>
+  page
+    .locator(`img[src^="${APP_BACKEND_ROOT}${path}"]`)
+    .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0));
 
+test('stored photographs load without a policy violation', async ({ page }) => {
+  const violations = await watchPolicy(page);
   await ROADS.find((r) => r.route === '/loaiHinhAnh')!.reach(page);
   await arrived(page, '/loaiHinhAnh');
-  expect(await pictures('api/files/vscn/')).toContain(true);
+  await expect.poll(() => pictures(page, 'api/files/vscn/')).toContain(true);
+  expect(violations).toEqual([]);
+});
 
+test('map tiles and the geocoder of the map picker load without a policy violation', async ({ page }) => {
+  const violations = await watchPolicy(page);
   await ROADS.find((r) => r.route === '/marketMap')!.reach(page);
   await arrived(page, '/marketMap');
+  await expect.poll(async () => (await pictures(page, 'tiles/')).filter(Boolean).length).toBeGreaterThan(0);
   const picker = page.getByRole('application', { name: 'Bản đồ chọn vị trí' });
-  await expect
-    .poll(() => pictures('tiles/').then((shown) => shown.filter(Boolean).length))
-    .toBeGreaterThan(0);
   const box = (await picker.boundingBox())!;
   await picker.click({ position: { x: box.width / 2 + 60, y: box.height / 2 + 80 } });
-  await expect.poll(() => asked('/geocoder/reverse')).toBeGreaterThan(0);
+  // The editor reads the address of the point the picker hands back.
+  await page.getByRole('button', { name: 'Lấy tọa độ', exact: true }).click();
+  await expect
+    .poll(async () => (await fakeRequests()).filter((r) => r.url.startsWith('/geocoder/reverse')).length)
+    .toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
-
   expect(violations).toEqual([]);
 });

@@ -3,6 +3,11 @@
 # Both runners always run; the script fails when either did.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+
+# A fresh clone needs its packages and a browser first; Playwright never downloads one.
+export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+if [ ! -d node_modules ]; then npm ci --no-audit --no-fund || exit 1; fi
+bash scripts/ensure_chromium.sh || exit 1
 mkdir -p out
 rm -f out/vitest.json out/e2e.json
 

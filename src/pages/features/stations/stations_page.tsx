@@ -81,7 +81,7 @@ export const StationsPage = observer(function StationsPage() {
           controller={c.searchController}
         />
         <DropdownWidget
-          accessibleName="Trạng thái"
+          accessibleName="Lọc đài trạm"
           items={filterItems}
           value={c.filter}
           onChanged={(v) => c.setFilter(v)}
