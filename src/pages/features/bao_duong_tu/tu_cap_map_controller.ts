@@ -35,7 +35,8 @@ const ZOOM = 18;
 export function mapPoint({ latitude, longitude }: GeoPoint): GeoPoint {
   return {
     latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
+    // Only a longitude outside the range is wrapped: the arithmetic would move one inside it.
+    longitude: Math.abs(longitude) <= 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
   };
 }
 
