@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Get } from '../../../platform/container';
-import { Nav } from '../../../platform/nav';
-import { NavHost } from '../../../platform/nav_host';
+import { Nav, type RouteDef } from '../../../platform/nav';
 import { ScriptedDioClient } from '../../../test_support/scripted_dio_client';
 import { SnackBars } from '../../../utils/dialogs/snack_bar_state';
 import { KhaoSatThiTruongApiService } from './khao_sat_thi_truong_api_service';
 import { KhaoSatThiTruongController } from './khao_sat_thi_truong_controller';
 import { KhaoSatThiTruongPage } from './khao_sat_thi_truong_page';
-
-vi.mock('../../../widgets/lottie_view', () => ({ LottieView: () => null }));
+import { mountRoute, settle } from '../../../test_support/mount_route';
 
 const Blank = () => null;
 let client: ScriptedDioClient;
@@ -31,9 +29,10 @@ const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => su
 const asked = () => client.calls.map((c) => c.path.replace('khaosat/danhsachphieu/', ''));
 const cards = () => within(screen.getByRole('list', { name: 'Phiếu khảo sát' })).getAllByRole('listitem');
 
+let routes: RouteDef[];
 beforeEach(() => {
   client = new ScriptedDioClient();
-  Nav.setRoutes([
+  routes = [
     { name: '/home', page: Blank },
     {
       name: '/khaoSatThiTruong',
@@ -48,20 +47,11 @@ beforeEach(() => {
     },
     { name: '/chiTietKhaoSatThiTruong', page: Blank },
     { name: '/themKhaoSatThiTruong', page: Blank },
-  ]);
+  ];
 });
 
-async function settle() {
-  await act(async () => new Promise((r) => setTimeout(r, 30)));
-}
-
 async function openList() {
-  render(<NavHost />);
-  await act(async () => {
-    void Nav.toNamed('/home');
-    void Nav.toNamed('/khaoSatThiTruong');
-  });
-  await settle();
+  await mountRoute('/khaoSatThiTruong', { routes, under: ['/home'] });
 }
 
 async function scrollToEnd() {
@@ -81,7 +71,8 @@ describe('market-survey list', { timeout: 20_000 }, () => {
     await scrollToEnd();
     await scrollToEnd();
     expect(asked()).toEqual(['0', '1', '2']);
-    expect(screen.getByText('-- Hết --')).toBeInTheDocument();
+    // Unlike the other lists, the surveys end without "-- Hết --".
+    expect(screen.queryByText('-- Hết --')).toBeNull();
     // No indicator stays behind: each load closed its own.
     expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'page']);
   });
@@ -100,6 +91,19 @@ describe('market-survey list', { timeout: 20_000 }, () => {
     expect(within(cards()[10]).getByText('Khách 21')).toBeInTheDocument();
   });
 
+  it('a pull that fails keeps the surveys shown and tells why over them', async () => {
+    client.reply(
+      'khaosat/danhsachphieu/0',
+      { ok: true, data: page(1, 3) },
+      { ok: false, message: 'Không có kết nối mạng' },
+    );
+    await openList();
+    await act(() => Get.find(KhaoSatThiTruongController).reloadData());
+    expect(asked()).toEqual(['0', '0']);
+    expect(SnackBars.current?.message).toBe('Không có kết nối mạng');
+    expect(cards()).toHaveLength(3);
+  });
+
   it('an unreadable page is told as such', async () => {
     client.reply('khaosat/danhsachphieu/0', { ok: true, data: [survey(1, { PHIEU_ID: '1' })] });
     await openList();
@@ -113,6 +117,8 @@ describe('market-survey list', { timeout: 20_000 }, () => {
     expect(screen.getByText('Chưa có dữ liệu')).toBeInTheDocument();
     const c = Get.find(KhaoSatThiTruongController);
     expect(c.isEnd).toBe(true);
+    // Nothing under the empty state: no end text, no loader.
+    expect(screen.queryByText('-- Hết --')).toBeNull();
     await scrollToEnd();
     expect(asked()).toEqual(['0']);
     await act(() => c.reloadData());
