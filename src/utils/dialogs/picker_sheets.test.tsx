@@ -13,6 +13,11 @@ import { TextController } from '../text_controller';
 const Home = () => <p>home</p>;
 const step = (fn: () => unknown) => act(async () => void fn());
 
+// The sheets' code arrives on first use; under a loaded machine that can outlast a query's wait.
+beforeAll(async () => {
+  await Promise.all([import('./don_vi_sheet'), import('./olt_sheet')]);
+});
+
 beforeEach(async () => {
   Nav.setRoutes([{ name: '/home', page: Home }]);
   render(
