@@ -157,4 +157,5 @@ Indicator.provide({
   show: (closable) => DialogUtil.showLoading({ isClosed: closable }),
   hide: (handle) => DialogUtil.hideLoading(handle as LoadingHandle),
   showError: (message) => DialogUtil.showDialogError(message),
+  showSuccess: (message, afterClose) => DialogUtil.showDialogSuccess(message, { actionClose: afterClose }),
 });

@@ -23,7 +23,7 @@ export class PersonalController extends Controller {
   constructor(service: PersonalAPIService = new PersonalAPIService()) {
     super();
     this.service = service;
-    this.user = Get.isRegistered(HomeController) ? Get.find(HomeController).user : new UserModel();
+    this.user = Get.isRegistered(HomeController) ? this.find(HomeController).user : new UserModel();
     makeObservable<PersonalController, 'setVersion'>(this, { version: observable, setVersion: action });
   }
 
@@ -52,17 +52,10 @@ export class PersonalController extends Controller {
   }
 
   private signOut(): Promise<void> {
-    const loading = DialogUtil.showLoading({ isClosed: false });
-    return this.service.logOut(
-      this.alive((message) => {
-        DialogUtil.hideLoading(loading);
-        DialogUtil.showDialogError(message);
-      }),
-      this.alive(() => {
-        DialogUtil.hideLoading(loading);
-        void this.leave();
-      }),
-    );
+    return this.underIndicator(undefined, (fail, done) => this.service.logOut(fail, done), {
+      closable: false,
+      onSuccess: () => void this.leave(),
+    });
   }
 
   /** The phone number and the palette stay for the next sign-in; only the token goes. */
