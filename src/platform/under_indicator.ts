@@ -48,19 +48,28 @@ export function runUnderIndicator<T>(
 ): Promise<void> {
   const indicator = Indicator.get();
   const handle = loading ?? indicator.show(closable);
-  let open = true;
+  // 'threw': the success callback failed, and the service's failure that follows still shows.
+  let state: 'open' | 'answered' | 'threw' = 'open';
   const close = () => {
-    if (!open) return false;
-    open = false;
+    if (state !== 'open') return false;
+    state = 'answered';
     indicator.hide(handle);
     return true;
   };
   // Only the first outcome counts: a service that answered twice must not show two dialogs.
   const fail = (message: string) => {
-    if (close()) live.run(() => (onError ? onError(message) : indicator.showError(message)));
+    if (state === 'threw') state = 'answered';
+    else if (!close()) return;
+    live.run(() => (onError ? onError(message) : indicator.showError(message)));
   };
   const done = (value: T) => {
-    if (close()) live.run(() => onSuccess?.(value));
+    if (!close()) return;
+    try {
+      live.run(() => onSuccess?.(value));
+    } catch (e) {
+      state = 'threw';
+      throw e;
+    }
   };
   try {
     return Promise.resolve(send(fail, done)).then(
@@ -127,7 +136,9 @@ export async function runCatalogue(
         };
         const fail = (message: string) =>
           answer(() => {
-            if (!s.silent) (s.onError ? s.onError(message) : indicator.showError(message));
+            if (s.silent) return;
+            if (s.onError) s.onError(message);
+            else indicator.showError(message);
           });
         const done = (value: unknown) => answer(() => s.onSuccess?.(value));
         try {

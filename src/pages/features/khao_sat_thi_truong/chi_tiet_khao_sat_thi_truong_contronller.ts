@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { parseISO, isValid } from 'date-fns';
 import { KhaoSatModel } from '../../../model/khao_sat_thi_truong_models/khao_sat_model';
@@ -102,7 +101,7 @@ export class ChiTietKhaoSatThiTruongContronller extends KhaoSatFormController<Ch
           close();
         }),
       ],
-      createElement(TextWidget, { text: 'Bạn muốn xóa phiếu khảo sát này?' }),
+      DialogUtil.view(TextWidget, { text: 'Bạn muốn xóa phiếu khảo sát này?' }),
       'Xác nhận xóa',
     );
     const id = this.survey?.id ?? null;

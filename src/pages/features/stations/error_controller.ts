@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 import type { DeXuatLoiModel } from '../../../model/model_csht/de_xuat_loi_model';
 import type { LoaiLoiModel } from '../../../model/model_csht/loai_loi_model';
 import type { NtLoaiLoiModel } from '../../../model/model_csht/nt_loai_loi_model';
@@ -140,7 +139,7 @@ export class ErrorController extends Controller {
           void this.themDanhMucLoi(new ThemDanhMucLoi(state.name.text.trim(), state.groupId!));
         }),
       ],
-      createElement(NewCategoryForm, { state, groups: this.faultGroups }),
+      DialogUtil.view(NewCategoryForm, { state, groups: this.faultGroups }),
       'Thêm danh mục',
     );
   }
