@@ -404,3 +404,47 @@ describe('snack bar', () => {
     expect(screen.queryByText('Đã lưu')).not.toBeInTheDocument();
   });
 });
+
+describe('a double tap', () => {
+  /** A whole tap as the browser sends it: pointer down and up, then the click. */
+  const tap = (el: Element) =>
+    step(() => {
+      fireEvent.pointerDown(el);
+      fireEvent.mouseDown(el);
+      fireEvent.pointerUp(el);
+      fireEvent.mouseUp(el);
+      fireEvent.click(el);
+    });
+  const sheetBackdrop = () => document.querySelector('.MuiDrawer-root .MuiBackdrop-root')!;
+
+  it.each([
+    ['a dialog', () => void DialogUtil.showDialog([], <p>Bạn muốn xóa?</p>, 'Xác nhận xóa'), () => dialogContainer()!],
+    ['a sheet', () => void DialogUtil.showBottomSheet(<p>TC-01</p>), sheetBackdrop],
+    [
+      'the success dialog of a quick save',
+      () => {
+        DialogUtil.hideLoading(DialogUtil.showLoading());
+        DialogUtil.showDialogSuccess('Lưu thành công');
+      },
+      () => dialogContainer()!,
+    ],
+  ])('keeps %s it opened; a tap outside later closes it', async (_, open, outside) => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(10_000);
+    const button = document.createElement('button');
+    button.addEventListener('click', open);
+    document.body.append(button);
+    try {
+      await tap(button);
+      expect(stack()).toHaveLength(3);
+      now.mockReturnValue(10_150);
+      await tap(outside());
+      expect(stack()).toHaveLength(3);
+      now.mockReturnValue(10_000 + 600);
+      await tap(outside());
+      expect(stack()).toEqual(['/home', '/detail']);
+    } finally {
+      button.remove();
+      now.mockRestore();
+    }
+  });
+});
