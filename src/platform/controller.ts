@@ -115,7 +115,11 @@ export abstract class Controller {
     afterSuccess: () => void,
     options: { loading?: unknown } = {},
   ): Promise<void> {
-    return this.sendUnderIndicator(send, (message) => Indicator.get().showSuccess(message, afterSuccess), options);
+    return this.sendUnderIndicator(
+      send,
+      (message) => Indicator.get().showSuccess(message, afterSuccess),
+      options,
+    );
   }
 
   /**
@@ -123,7 +127,10 @@ export abstract class Controller {
    * (before its callback) or the run stopped. Each step says whether its error shows or is silent;
    * a named step's reply is also dropped once a newer run of that load started.
    */
-  protected catalogueRun(steps: readonly CatalogueStep[], options: { closable?: boolean } = {}): Promise<void> {
+  protected catalogueRun(
+    steps: readonly CatalogueStep[],
+    options: { closable?: boolean } = {},
+  ): Promise<void> {
     return runCatalogue(this.guard(), steps, (load) => this.guard(load), options);
   }
 

@@ -46,7 +46,8 @@ describe('a request under the indicator', () => {
       Nav.close(h!);
     });
     c.seen = new Proxy(c.seen, {
-      get: (t, k) => (k === 'push' ? (...a: string[]) => (order.push('callback'), t.push(...a)) : Reflect.get(t, k)),
+      get: (t, k) =>
+        k === 'push' ? (...a: string[]) => (order.push('callback'), t.push(...a)) : Reflect.get(t, k),
     });
     reply(p);
     spy.mockRestore();
@@ -107,9 +108,9 @@ describe('a request under the indicator', () => {
     } as unknown as Pending;
     await expect(c.load(throwing)).rejects.toThrow('bad body');
     expect(kinds()).toEqual(['page']);
-    await expect(c.load({ send: () => Promise.reject(new Error('late')) } as unknown as Pending)).rejects.toThrow(
-      'late',
-    );
+    await expect(
+      c.load({ send: () => Promise.reject(new Error('late')) } as unknown as Pending),
+    ).rejects.toThrow('late');
     expect(kinds()).toEqual(['page']);
   });
 });
@@ -207,22 +208,25 @@ describe('a catalogue run', () => {
     ['all answer', ['a', 'b', 'c'], ['0 ok a under 1', '1 ok b under 1', '2 ok c under 0']],
     ['the silent ones fail', [null, null, 'c'], ['2 ok c under 0']],
     ['the last fails', ['a', 'b', null], ['0 ok a under 1', '1 ok b under 1', '2 error lost under 0']],
-  ])('asks one after another under one indicator, closed before the last callback, when %s', async (_, replies, seen) => {
-    const c = new Catalogues();
-    const shown = vi.spyOn(DialogUtil, 'showLoading');
-    const run = c.open();
-    for (const [i, reply] of replies.entries()) {
-      await flush();
-      // Each is asked only once the one before it answered.
-      expect(c.pending.map((p) => p.asked)).toEqual([0, 1, 2].map((j) => j <= i));
-      if (reply === null) c.pending[i].fail('lost');
-      else c.pending[i].done(reply);
-    }
-    await act(() => run);
-    expect(shown).toHaveBeenCalledTimes(1);
-    expect(c.seen).toEqual(seen);
-    expect(kinds()).toEqual(['page']);
-  });
+  ])(
+    'asks one after another under one indicator, closed before the last callback, when %s',
+    async (_, replies, seen) => {
+      const c = new Catalogues();
+      const shown = vi.spyOn(DialogUtil, 'showLoading');
+      const run = c.open();
+      for (const [i, reply] of replies.entries()) {
+        await flush();
+        // Each is asked only once the one before it answered.
+        expect(c.pending.map((p) => p.asked)).toEqual([0, 1, 2].map((j) => j <= i));
+        if (reply === null) c.pending[i].fail('lost');
+        else c.pending[i].done(reply);
+      }
+      await act(() => run);
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(c.seen).toEqual(seen);
+      expect(kinds()).toEqual(['page']);
+    },
+  );
 
   it('sends no further step once the controller closed, and closes its indicator', async () => {
     const c = new Catalogues();
@@ -236,7 +240,7 @@ describe('a catalogue run', () => {
     expect(kinds()).toEqual(['page']);
   });
 
-  it('drops a named step\'s reply once a newer run of that load started, and honours a fixed indicator', async () => {
+  it("drops a named step's reply once a newer run of that load started, and honours a fixed indicator", async () => {
     const c = new Catalogues();
     const run = c.open(false);
     await flush();

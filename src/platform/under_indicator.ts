@@ -98,7 +98,11 @@ export function runSave(
   return runUnderIndicator<unknown>(
     live,
     (fail, done) => send({ onSuccess: (_data, message) => done(message), onError: fail }),
-    { closable: false, loading, onSuccess: (message) => onSuccess(typeof message === 'string' ? message : '') },
+    {
+      closable: false,
+      loading,
+      onSuccess: (message) => onSuccess(typeof message === 'string' ? message : ''),
+    },
   );
 }
 

@@ -418,7 +418,11 @@ describe('a double tap', () => {
   const sheetBackdrop = () => document.querySelector('.MuiDrawer-root .MuiBackdrop-root')!;
 
   it.each([
-    ['a dialog', () => void DialogUtil.showDialog([], <p>Bạn muốn xóa?</p>, 'Xác nhận xóa'), () => dialogContainer()!],
+    [
+      'a dialog',
+      () => void DialogUtil.showDialog([], <p>Bạn muốn xóa?</p>, 'Xác nhận xóa'),
+      () => dialogContainer()!,
+    ],
     ['a sheet', () => void DialogUtil.showBottomSheet(<p>TC-01</p>), sheetBackdrop],
     [
       'the success dialog of a quick save',

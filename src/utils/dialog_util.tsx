@@ -136,7 +136,8 @@ export class DialogUtil {
   static showBottomSheet(child: ReactNode): Promise<void>;
   static showBottomSheet<P extends object>(component: ComponentType<P>, props: P): Promise<void>;
   static showBottomSheet(child: unknown, props?: object): Promise<void> {
-    const body = props === undefined ? (child as ReactNode) : createElement(child as ComponentType<object>, props);
+    const body =
+      props === undefined ? (child as ReactNode) : createElement(child as ComponentType<object>, props);
     const entry = Nav.openOverlay(
       'sheet',
       () => (

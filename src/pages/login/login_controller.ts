@@ -70,12 +70,16 @@ export class LoginController extends Controller {
     const model = new OtpModel(this.phoneController.text);
     this.sending = true;
     try {
-      await this.underIndicator<string | null>(undefined, (fail, done) => this.service.loginSafe(model, fail, done), {
-        onSuccess: (code) => {
-          model.code = code;
-          void Nav.toNamed('/otp', model);
+      await this.underIndicator<string | null>(
+        undefined,
+        (fail, done) => this.service.loginSafe(model, fail, done),
+        {
+          onSuccess: (code) => {
+            model.code = code;
+            void Nav.toNamed('/otp', model);
+          },
         },
-      });
+      );
     } finally {
       this.sending = false;
     }

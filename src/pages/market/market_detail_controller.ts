@@ -108,7 +108,11 @@ export class MarketDetailController extends Controller {
     const live = this.guard();
     const { MarketDetailSheet } = await import('./market_detail_sheet');
     if (live.stale) return;
-    const entry = DialogUtil.openSheet(MarketDetailSheet, { c: this, onClose: () => Nav.close(entry) }, 'marketDetailSheet');
+    const entry = DialogUtil.openSheet(
+      MarketDetailSheet,
+      { c: this, onClose: () => Nav.close(entry) },
+      'marketDetailSheet',
+    );
     await entry.result;
   }
 

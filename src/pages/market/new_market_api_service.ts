@@ -3,7 +3,8 @@ import { readList } from '../../model/json_reader';
 import { DistrictModel } from '../../model/model_tinh_thanh/district_model';
 import { WardModel } from '../../model/model_tinh_thanh/ward_model';
 import type { JsonValue } from '../../model/json_reader';
-import { DioClient } from '../../services/dio_client';
+import { DioClient, type OnError } from '../../services/dio_client';
+import { pathIds } from '../../services/path_ids';
 
 /** The editor's catalogues and saving an opportunity, new or edited. */
 export class NewMarketAPIService {
@@ -13,10 +14,7 @@ export class NewMarketAPIService {
     this._client = client;
   }
 
-  getDistricts(
-    onError: (message: string) => void,
-    onSuccess: (items: DistrictModel[]) => void,
-  ): Promise<void> {
+  getDistricts(onError: OnError, onSuccess: (items: DistrictModel[]) => void): Promise<void> {
     return this._client.getAsync(
       'danhmuc/quanhuyen/0',
       (data) => onSuccess(readList(data, DistrictModel.fromJson, 'Data')),
@@ -24,15 +22,8 @@ export class NewMarketAPIService {
     );
   }
 
-  getWards(
-    id: number,
-    onError: (message: string) => void,
-    onSuccess: (items: WardModel[]) => void,
-  ): Promise<void> {
-    if (!Number.isSafeInteger(id)) {
-      onError('Quận/huyện không hợp lệ');
-      return Promise.resolve();
-    }
+  getWards(id: number, onError: OnError, onSuccess: (items: WardModel[]) => void): Promise<void> {
+    if (!pathIds(onError, 'Quận/huyện không hợp lệ', id)) return Promise.resolve();
     return this._client.getAsync(
       `danhmuc/xaphuong/${id}`,
       (data) => onSuccess(readList(data, WardModel.fromJson, 'Data')),
@@ -43,7 +34,7 @@ export class NewMarketAPIService {
   /** Creation (no "CoHoiID"; the reply's data is the new id) and edit alike. */
   newMarket(
     record: CoHoiModel,
-    onError: (message: string) => void,
+    onError: OnError,
     onSuccess: (data: JsonValue, message: string) => void,
   ): Promise<void> {
     return this._client.postAsync('cohoikinhdoanh/capnhat', record.toJson(), onSuccess, onError);

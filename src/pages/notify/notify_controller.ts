@@ -79,7 +79,8 @@ export class NotifyController extends Controller {
     if (id === null) return Promise.resolve();
     return this.underIndicator<string>(undefined, (fail, done) => this.service.updateNotify(id, fail, done), {
       closable: false,
-      onSuccess: (message) => DialogUtil.showDialogSuccess(message, { actionClose: this.alive(() => this.markRead(id)) }),
+      onSuccess: (message) =>
+        DialogUtil.showDialogSuccess(message, { actionClose: this.alive(() => this.markRead(id)) }),
     });
   }
 

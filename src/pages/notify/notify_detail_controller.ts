@@ -25,9 +25,13 @@ export class NotifyDetailController extends Controller {
     // Without an id there is nothing to ask for, and no indicator to leave up.
     if (this.notifyId === null) return;
     const id = this.notifyId;
-    await this.underIndicator<NotifyModel>(undefined, (fail, done) => this.service.getDetail(id, fail, done), {
-      onSuccess: (detail) => this.setDetail(detail),
-    });
+    await this.underIndicator<NotifyModel>(
+      undefined,
+      (fail, done) => this.service.getDetail(id, fail, done),
+      {
+        onSuccess: (detail) => this.setDetail(detail),
+      },
+    );
   }
 
   private setDetail(detail: NotifyModel): void {

@@ -81,12 +81,16 @@ export class OTPController extends Controller {
 
   resendOTP(): void {
     if (this.countdown !== '00:00') return;
-    void this.underIndicator(undefined, (fail, done) => this.service.resendOTP(this.otpModel, fail, () => done()), {
-      onSuccess: () => {
-        this.secondsLeft = 180;
-        this.timerResend();
+    void this.underIndicator(
+      undefined,
+      (fail, done) => this.service.resendOTP(this.otpModel, fail, () => done()),
+      {
+        onSuccess: () => {
+          this.secondsLeft = 180;
+          this.timerResend();
+        },
       },
-    });
+    );
   }
 
   /** One tick a second down to "00:00"; a running countdown is cancelled first so two never run. */

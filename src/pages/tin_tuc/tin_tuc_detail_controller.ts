@@ -30,10 +30,14 @@ export class TinTucDetailController extends Controller {
     const id = this.article.tinTucID;
     // Without an id there is nothing to ask for: the page keeps the passed article.
     if (id === null) return;
-    await this.underIndicator<TinTucModel>(undefined, (fail, done) => this.service.getChiTietTinTuc(id, fail, done), {
-      onSuccess: (article) => this.setArticle(article),
-      onError: (message) => DialogUtil.showSnackBar(message),
-    });
+    await this.underIndicator<TinTucModel>(
+      undefined,
+      (fail, done) => this.service.getChiTietTinTuc(id, fail, done),
+      {
+        onSuccess: (article) => this.setArticle(article),
+        onError: (message) => DialogUtil.showSnackBar(message),
+      },
+    );
   }
 
   private setArticle(article: TinTucModel): void {

@@ -45,7 +45,10 @@ const saved = () => client.calls.filter((call) => call.path === 'khaosat/capnhat
 const snack = () => SnackBars.current?.message;
 
 /** A detail controller built for its own page, as the container would build it, and its first load. */
-async function open(stored: Record<string, unknown> = STORED, card: Record<string, unknown> = { PHIEU_ID: 7 }) {
+async function open(
+  stored: Record<string, unknown> = STORED,
+  card: Record<string, unknown> = { PHIEU_ID: 7 },
+) {
   client.reply('khaosat/danhsachquan', { ok: true, data: DISTRICTS });
   // The card's district, then the backend copy's.
   client.reply('khaosat/danhsachphuong', { ok: true, data: WARDS }, { ok: true, data: WARDS });
@@ -106,7 +109,7 @@ describe('filling the form from the stored survey', () => {
     expect(c.contractEndDate.getTime()).toBeGreaterThanOrEqual(before);
   });
 
-  it('a survey that cannot be fetched keeps the list card\'s data in the form and tells why', async () => {
+  it("a survey that cannot be fetched keeps the list card's data in the form and tells why", async () => {
     const card = { ...STORED, TEN_KH: 'Tên trên thẻ', GHICHU: 'Ghi chú trên thẻ' };
     const c = await open({ ...STORED, PHIEU_ID: '7' }, card);
     expect(snack()).toBe('Lỗi chuyển đổi dữ liệu');
@@ -116,11 +119,20 @@ describe('filling the form from the stored survey', () => {
       22,
     ]);
     await c.updateSurvey();
-    expect(saved()[0].body).toMatchObject({ PHIEU_ID: 7, TEN_KH: 'Tên trên thẻ', GHICHU: 'Ghi chú trên thẻ' });
+    expect(saved()[0].body).toMatchObject({
+      PHIEU_ID: 7,
+      TEN_KH: 'Tên trên thẻ',
+      GHICHU: 'Ghi chú trên thẻ',
+    });
   });
 
-  it('the backend\'s copy replaces what the card filled, jobs and ward included', async () => {
-    const card = { ...STORED, TEN_KH: 'Tên trên thẻ', MA_PHUONG: 'CTTT', CHITIET_CONGVIEC_KSs: [{ CV_ID: 1 }] };
+  it("the backend's copy replaces what the card filled, jobs and ward included", async () => {
+    const card = {
+      ...STORED,
+      TEN_KH: 'Tên trên thẻ',
+      MA_PHUONG: 'CTTT',
+      CHITIET_CONGVIEC_KSs: [{ CV_ID: 1 }],
+    };
     const c = await open(STORED, card);
     expect(c.nameController.text).toBe('Lê Thị Hoa');
     expect(c.selectedWard?.phuongId).toBe(22);
@@ -226,7 +238,7 @@ describe('deleting', () => {
     expect(afterDelete).toEqual(withList ? ['khaosat/danhsachphieu/0'] : []);
   });
 
-  it('a back step on the deletion\'s indicator leaves the screen; the deletion still reloads the list and tells', async () => {
+  it("a back step on the deletion's indicator leaves the screen; the deletion still reloads the list and tells", async () => {
     const c = await openOnStack(true);
     client.reply('khaosat/xoaphieu/7', { ok: true, message: 'Xóa phiếu khảo sát thành công' });
     client.reply('khaosat/danhsachphieu/0', { ok: true, data: [] }, { ok: true, data: [] });

@@ -76,7 +76,8 @@ export class ErrorController extends Controller {
   private catalogueStep() {
     return {
       load: 'catalogue',
-      send: (fail: OnError, done: (entries: LoaiLoiModel[]) => void) => this.service.getDanhMucLoi(fail, done),
+      send: (fail: OnError, done: (entries: LoaiLoiModel[]) => void) =>
+        this.service.getDanhMucLoi(fail, done),
       onSuccess: (entries: LoaiLoiModel[]) => this.addCatalogue(entries),
       silent: true,
     };

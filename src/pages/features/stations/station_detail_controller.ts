@@ -46,7 +46,8 @@ export class StationDetailController extends Controller {
     // A newer load (a pull, a save on the form) drops this one's reply, so no ticket comes twice.
     return this.underIndicator(
       'tickets',
-      (fail, done: (tickets: PhieuVscnModel[]) => void) => this.service.getDanhSachVSCN(this.station.cshtID, fail, done),
+      (fail, done: (tickets: PhieuVscnModel[]) => void) =>
+        this.service.getDanhSachVSCN(this.station.cshtID, fail, done),
       { onSuccess: (tickets) => this.addTickets(tickets) },
     );
   }
