@@ -320,6 +320,14 @@ it('completes the bottom sheet when it is closed and shows its child under "Thô
   expect(done).toBe(true);
 });
 
+it('shows a component with its props in the "Thông tin" sheet, as a controller hands it', async () => {
+  const Cabinet = ({ code }: { code: string }) => <p>Tủ cáp {code}</p>;
+  await step(() => void DialogUtil.showBottomSheet(Cabinet, { code: 'TC-02' }));
+  expect(screen.getByText('Thông tin')).toBeVisible();
+  expect(screen.getByText('Tủ cáp TC-02')).toBeVisible();
+  expect(stack()).toEqual(['/home', '/detail', 'sheet']);
+});
+
 it('hides a dialog while a page pushed over it is shown, and shows it again when that page leaves', async () => {
   await step(() => DialogUtil.showDialogError('Lỗi kết nối'));
   await step(() => void Nav.toNamed('/detail'));
