@@ -1,3 +1,4 @@
+import type { Guard } from './guard';
 import { Indicator } from './indicator';
 import {
   runCatalogue,
@@ -8,7 +9,7 @@ import {
   type SaveListener,
 } from './under_indicator';
 
-export type { CatalogueStep, IndicatorOptions, SaveListener };
+export type { CatalogueStep, Guard, IndicatorOptions, SaveListener };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -21,18 +22,6 @@ export interface Owner {
 }
 
 /**
- * Wraps callbacks of one piece of work so that they do nothing once the work is stale:
- * the controller closed or, for a named load, a newer run of that load started.
- */
-export interface Guard {
-  <A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
-  /** True once replies of this work are to be dropped; for code that awaits. */
-  readonly stale: boolean;
-  /** Runs `fn` now unless the work is stale. */
-  run(fn: () => void): void;
-}
-
-/**
  * Base of every screen controller. The container runs the hooks and hands the
  * controller the page entry it is built for; `guard` and `alive` turn late replies
  * into no-ops once the route that owns the controller is gone.
@@ -40,6 +29,8 @@ export interface Guard {
 export abstract class Controller {
   /** Set by the container while it runs a builder, so the constructor can read its own page. */
   static building: Owner | null = null;
+  /** Set by the container when it loads; the platform's controller imports no container. */
+  static lookup: (<T>(type: Type<T>, owner: Owner | null) => T) | null = null;
 
   isClosed = false;
   /** The page this controller was built for (null outside a page, as in unit tests). */
@@ -151,7 +142,4 @@ export abstract class Controller {
     if (!Controller.lookup) throw new Error('The container has not given its lookup yet');
     return Controller.lookup(type, this.entry);
   }
-
-  /** Set by the container when it loads; the platform's controller imports no container. */
-  static lookup: (<T>(type: Type<T>, owner: Owner | null) => T) | null = null;
 }

@@ -1,4 +1,4 @@
-import type { Guard } from './controller';
+import type { Guard } from './guard';
 import { Indicator } from './indicator';
 
 /** Gets the text to show. */

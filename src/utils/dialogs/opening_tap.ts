@@ -1,14 +1,25 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { LastTap } from '../../platform/last_tap';
 
-/**
- * How long after the tap that opened an overlay a tap on its backdrop is still that tap's second
- * half: a double tap on "Lưu lại" or "Xóa" must not close the dialog it opened at once.
- */
-export const DOUBLE_TAP_MS = 500;
+/** Android's double-tap timeout: how soon a second finger down makes a double tap. */
+export const DOUBLE_TAP_MS = 300;
 
-/** For an overlay: whether a backdrop tap now is the second half of the tap that opened it. */
-export function useOpeningTap(): () => boolean {
-  const [openedBy] = useState(() => LastTap.at);
-  return () => Date.now() - openedBy < DOUBLE_TAP_MS;
+/**
+ * For an overlay: a finger that went down on its backdrop while it was still coming in is the
+ * second half of the double tap that opened it, so a double tap on "Lưu" or "Xóa" does not close
+ * the dialog it opened. An overlay that fades in hands `onEnter` and `onEntered` to its transition
+ * and comes in until the fade ends; one shown at once comes in for a double tap's time.
+ */
+export function useOpeningTap(): { onEnter: () => void; onEntered: () => void; isOpeningTap: () => boolean } {
+  const shown = useRef({ at: Date.now(), fading: false, entered: false });
+  return {
+    onEnter: () => (shown.current = { at: Date.now(), fading: true, entered: false }),
+    onEntered: () => (shown.current.entered = true),
+    isOpeningTap: () => {
+      const { at, fading, entered } = shown.current;
+      const down = LastTap.down;
+      if (down < at) return false;
+      return fading ? !entered : down - at < DOUBLE_TAP_MS;
+    },
+  };
 }

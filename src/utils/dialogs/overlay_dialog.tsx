@@ -28,9 +28,9 @@ export const OverlayDialog = observer(function OverlayDialog({
   label,
 }: Props) {
   const entry = useEntry();
-  const openingTap = useOpeningTap();
+  const { isOpeningTap, ...transition } = useOpeningTap();
   const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
-    if (reason === 'backdropClick' && (!barrierIsBack || openingTap())) return;
+    if (reason === 'backdropClick' && (!barrierIsBack || isOpeningTap())) return;
     if (entry && Nav.top === entry) Nav.userBack();
   };
   return (
@@ -41,6 +41,7 @@ export const OverlayDialog = observer(function OverlayDialog({
       fullWidth
       maxWidth={false}
       slotProps={{
+        transition,
         backdrop: { invisible: !dimsPage(entry) },
         paper: {
           'aria-label': label,

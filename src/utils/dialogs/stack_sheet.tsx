@@ -19,7 +19,7 @@ export const StackSheet = observer(function StackSheet(props: {
   anchor?: 'bottom' | 'right';
 }) {
   const entry = useEntry();
-  const openingTap = useOpeningTap();
+  const { isOpeningTap, ...transition } = useOpeningTap();
   const anchor = props.anchor ?? 'bottom';
   return (
     <Drawer
@@ -27,10 +27,11 @@ export const StackSheet = observer(function StackSheet(props: {
       open={!isCovered(entry)}
       keepMounted
       onClose={(_event, reason) => {
-        if (reason === 'backdropClick' && openingTap()) return;
+        if (reason === 'backdropClick' && isOpeningTap()) return;
         if (entry && Nav.top === entry) Nav.userBack();
       }}
       slotProps={{
+        transition,
         backdrop: { invisible: !dimsPage(entry) },
         paper: {
           sx: [

@@ -114,9 +114,10 @@ export class ChiTietKhaoSatThiTruongContronller extends KhaoSatFormController<Ch
           new ApiListener((_data, message) => {
             done();
             // The survey is gone even when the back key left this screen on the indicator: the
-            // list must not keep its card. Opened by name, there may be no list to reload.
-            if (typeof message === 'string' && message !== '') DialogUtil.showSnackBar(message);
+            // list must not keep its card. Opened by name, there may be no list to reload. The
+            // message comes after the reload's indicator, which would dismiss it.
             void KhaoSatThiTruongController.instant?.reloadData();
+            if (typeof message === 'string' && message !== '') DialogUtil.showSnackBar(message);
           }, fail),
         ),
       { onSuccess: () => Nav.back(), onError: (message) => DialogUtil.showSnackBar(message) },

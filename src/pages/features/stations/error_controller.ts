@@ -50,7 +50,7 @@ export class ErrorController extends Controller {
     });
   }
 
-  /** One indicator over the three calls; only the proposals' failure is told. A back step on it leaves the list. */
+  /** One indicator over the three calls; only the proposals' failure is told. Back on it leaves the list. */
   override onReady(): Promise<void> {
     return this.catalogueRun([
       this.catalogueStep(),
@@ -84,8 +84,8 @@ export class ErrorController extends Controller {
   }
 
   /**
-   * The station's proposals. `closeFirst` closes what stood over the list for this load (the
-   * opening indicator, or the form after a save) before the list or an error shows.
+   * The station's proposals, read again after a save: `closeFirst` closes the form that stood over
+   * the list before the list or an error shows.
    */
   getDeXuatLoi(closeFirst: () => void): Promise<void> {
     const live = this.guard('proposals');
