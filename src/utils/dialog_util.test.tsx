@@ -440,22 +440,25 @@ describe('a double tap', () => {
       },
       () => dialogContainer()!,
     ],
-  ])('keeps %s it opened while it comes in; a tap outside once it is in closes it', async (_, open, outside) => {
-    vi.useFakeTimers();
-    const button = document.createElement('button');
-    button.addEventListener('click', open);
-    document.body.append(button);
-    try {
-      await tap(button);
-      expect(stack()).toHaveLength(3);
-      await tap(outside());
-      expect(stack()).toHaveLength(3);
-      // The enter transition ends.
-      await step(() => vi.advanceTimersByTime(400));
-      await tap(outside());
-      expect(stack()).toEqual(['/home', '/detail']);
-    } finally {
-      button.remove();
-    }
-  });
+  ])(
+    'keeps %s it opened while it comes in; a tap outside once it is in closes it',
+    async (_, open, outside) => {
+      vi.useFakeTimers();
+      const button = document.createElement('button');
+      button.addEventListener('click', open);
+      document.body.append(button);
+      try {
+        await tap(button);
+        expect(stack()).toHaveLength(3);
+        await tap(outside());
+        expect(stack()).toHaveLength(3);
+        // The enter transition ends.
+        await step(() => vi.advanceTimersByTime(400));
+        await tap(outside());
+        expect(stack()).toEqual(['/home', '/detail']);
+      } finally {
+        button.remove();
+      }
+    },
+  );
 });

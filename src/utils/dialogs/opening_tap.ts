@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { LastTap } from '../../platform/last_tap';
 
 /** Android's double-tap timeout: how soon a second finger down makes a double tap. */
@@ -11,7 +11,10 @@ export const DOUBLE_TAP_MS = 300;
  * and comes in until the fade ends; one shown at once comes in for a double tap's time.
  */
 export function useOpeningTap(): { onEnter: () => void; onEntered: () => void; isOpeningTap: () => boolean } {
-  const shown = useRef({ at: Date.now(), fading: false, entered: false });
+  const shown = useRef({ at: Number.POSITIVE_INFINITY, fading: false, entered: false });
+  useLayoutEffect(() => {
+    if (!shown.current.fading) shown.current.at = Date.now();
+  }, []);
   return {
     onEnter: () => (shown.current = { at: Date.now(), fading: true, entered: false }),
     onEntered: () => (shown.current.entered = true),
