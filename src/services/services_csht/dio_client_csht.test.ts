@@ -175,7 +175,7 @@ describe('what goes out', () => {
     expect(sent.url).toBe('/api/getNTLoaiHinhAnhByPhieuVSCNID');
     expect(Object.keys(JSON.parse(sent.body))).toEqual(['PhieuVSCNID', 'k', 'tk']);
     expect(JSON.parse(sent.body)).toEqual({ PhieuVSCNID: 12, k: K, tk: HashUtil.hashTK('4021') });
-    expect(HashUtil.hashTK('4021')).toMatch(/^[0-9a-f]{32}.{18}$/);
+    expect(HashUtil.hashTK('4021')).toMatch(/^[0-9a-f]{32}$/);
     expect(body).toEqual({ PhieuVSCNID: 12, k: K, tk: HashUtil.hashTK('4021') });
   });
 
@@ -220,6 +220,34 @@ describe('what goes out', () => {
       'accept-charset': 'utf-8',
       authorization: 'Bearer t-2',
     });
+  });
+
+  it.each([
+    [
+      'a bare name for a missing value',
+      [
+        ['donviid', 0],
+        ['search', null],
+      ],
+      '/api/tucab/getds/-1?donviid=0&search',
+    ],
+    [
+      'names and values encoded, in the order given',
+      [
+        ['trang', 2],
+        ['search', 'a&b=c #1'],
+      ],
+      '/api/tucab/getds/-1?trang=2&search=a%26b%3Dc%20%231',
+    ],
+    ['no query at all', [], '/api/tucab/getds/-1'],
+  ] as const)('sends an ordered query: %s', async (_name, query, url) => {
+    await client.getAsync(
+      'tucab/getds/-1',
+      () => {},
+      () => {},
+      { query },
+    );
+    expect(server.last!.url).toBe(url);
   });
 
   it('sends "Bearer null" before sign-in', async () => {
