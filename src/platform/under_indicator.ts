@@ -8,6 +8,8 @@ type OnMessage = (message: string) => void;
 export interface IndicatorOptions<T> {
   /** The back key may close the indicator and the page beneath it (true by default). */
   closable?: boolean;
+  /** The back key closes the indicator only: it stands over a form holding typed input. */
+  alone?: boolean;
   /** An indicator the caller already shows (a check before the send opened it): taken over. */
   loading?: unknown;
   /** After the indicator closed, unless stale. */
@@ -44,10 +46,10 @@ export interface CatalogueStep<T = unknown> {
 export function runUnderIndicator<T>(
   live: Guard,
   send: (fail: OnMessage, done: (value: T) => void) => unknown,
-  { closable = true, loading, onSuccess, onError }: IndicatorOptions<T> = {},
+  { closable = true, alone = false, loading, onSuccess, onError }: IndicatorOptions<T> = {},
 ): Promise<void> {
   const indicator = Indicator.get();
-  const handle = loading ?? indicator.show(closable);
+  const handle = loading ?? indicator.show(closable, alone);
   // 'threw': the success callback failed, and the service's failure that follows still shows.
   let state: 'open' | 'answered' | 'threw' = 'open';
   const close = () => {
