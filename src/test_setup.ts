@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Get } from './platform/container';
 import { Device } from './platform/device';
 import { FakeBackButton } from './platform/back_button.fake';
@@ -17,9 +17,14 @@ import { FakeLocation } from './platform/location.fake';
 import { FakeClipboard } from './platform/clipboard.fake';
 import { FakeGeocoder } from './platform/geocoder.fake';
 import { SnackBars } from './utils/dialogs/snack_bar_state';
+import { Shell } from './utils/shell';
 
 // jsdom has no canvas, and the animation player touches one as soon as it loads.
 vi.mock('lottie-react', () => ({ default: () => null, LottieLight: () => null }));
+
+// The app fetches the toolkit's views once its first screen is up; a test starts after that moment.
+// Loaded here rather than imported, so that a test file's own mocks apply to it.
+beforeAll(() => Shell.load());
 
 beforeEach(() => {
   Device.use({

@@ -1,13 +1,17 @@
-import Typography from '@mui/material/Typography';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Indicator } from '../platform/indicator';
 import { Nav, type StackEntry } from '../platform/nav';
 import { ActionDialog } from './action_dialog';
-import { ActionBarDialog } from './dialogs/action_bar_dialog';
-import { HeaderDialog } from './dialogs/header_dialog';
-import { LoadingView } from './dialogs/loading_view';
 import { SnackBars } from './dialogs/snack_bar_state';
-import { UpdateDialog } from './dialogs/update_dialog';
+import { LoadingStill } from './dialogs/loading_still';
+import { Shell } from './shell';
+
+// The dialogs are drawn with the toolkit, which arrives after the first screen.
+const ActionBarDialog = Shell.lazy('ActionBarDialog');
+const HeaderDialog = Shell.lazy('HeaderDialog');
+const LoadingView = Shell.lazy('LoadingView');
+const UpdateDialog = Shell.lazy('UpdateDialog');
+const MessageText = Shell.lazy('MessageText');
 
 // No first-screen road opens a sheet: its code comes with the first one.
 const InfoBottomSheet = lazy(async () => ({
@@ -27,15 +31,23 @@ export class DialogUtil {
    */
   static showLoading({ isClosed = true }: { isClosed?: boolean } = {}): LoadingHandle {
     SnackBars.dismiss();
-    const entry: StackEntry = Nav.openOverlay('loading', () => <LoadingView />, {
-      name: 'loading',
-      dismissible: false,
-      onBack: () => {
-        if (!isClosed) return;
-        Nav.close(entry);
-        Nav.userBack();
+    const entry: StackEntry = Nav.openOverlay(
+      'loading',
+      () => (
+        <Suspense fallback={<LoadingStill />}>
+          <LoadingView />
+        </Suspense>
+      ),
+      {
+        name: 'loading',
+        dismissible: false,
+        onBack: () => {
+          if (!isClosed) return;
+          Nav.close(entry);
+          Nav.userBack();
+        },
       },
-    });
+    );
     return entry;
   }
 
@@ -92,9 +104,7 @@ export class DialogUtil {
   static showDialogPermission(onGrant: (close: () => void) => void): StackEntry {
     return DialogUtil.actionBarDialog(
       [new ActionDialog('Cấp quyền', onGrant)],
-      <Typography sx={{ fontSize: 16, color: '#000000', textAlign: 'center' }}>
-        Vui lòng cấp quyền Truy cập vị trí để chức năng hoạt động tốt
-      </Typography>,
+      <MessageText>Vui lòng cấp quyền Truy cập vị trí để chức năng hoạt động tốt</MessageText>,
       'Thông báo',
       false,
     );
@@ -102,10 +112,18 @@ export class DialogUtil {
 
   /** The store-update dialog; once shown it stays (nothing closes it, its button neither). */
   static showDialogUpdate(onUpdate: () => void, message: string): void {
-    Nav.openOverlay('dialog', () => <UpdateDialog message={message} onUpdate={onUpdate} />, {
-      name: 'update',
-      dismissible: false,
-    });
+    Nav.openOverlay(
+      'dialog',
+      () => (
+        <Suspense fallback={null}>
+          <UpdateDialog message={message} onUpdate={onUpdate} />
+        </Suspense>
+      ),
+      {
+        name: 'update',
+        dismissible: false,
+      },
+    );
   }
 
   /** A message at the bottom for a second; it replaces a visible one at once and never takes a back step. */
@@ -137,7 +155,11 @@ export class DialogUtil {
   ): StackEntry {
     return Nav.openOverlay(
       'dialog',
-      () => <ActionBarDialog title={title} content={content} actions={actions} />,
+      () => (
+        <Suspense fallback={null}>
+          <ActionBarDialog title={title} content={content} actions={actions} />
+        </Suspense>
+      ),
       {
         name: 'dialog',
         dismissible,
@@ -146,9 +168,17 @@ export class DialogUtil {
   }
 
   private static headerDialog(color: string, image: string, message: string): StackEntry {
-    return Nav.openOverlay('dialog', () => <HeaderDialog color={color} image={image} message={message} />, {
-      name: 'dialog',
-    });
+    return Nav.openOverlay(
+      'dialog',
+      () => (
+        <Suspense fallback={null}>
+          <HeaderDialog color={color} image={image} message={message} />
+        </Suspense>
+      ),
+      {
+        name: 'dialog',
+      },
+    );
   }
 }
 
