@@ -24,7 +24,7 @@ vi.mock('lottie-react', () => ({ default: () => null, LottieLight: () => null })
 
 // The app fetches the toolkit's views once its first screen is up; a test starts after that moment.
 // Loaded here rather than imported, so that a test file's own mocks apply to it.
-beforeAll(() => Shell.load());
+beforeAll(async () => void (await Shell.load()));
 
 beforeEach(() => {
   Device.use({

@@ -6,6 +6,10 @@ import { NavHost } from '../../platform/nav_host';
 import { MarketAPIService } from './market_api_service';
 import { MarketController } from './market_controller';
 import { MarketPage } from './market_page';
+import { LazyLeafletMap } from '../../widgets/map/lazy_leaflet_map';
+
+// The map library comes with the first map shown; these views are drawn after that.
+beforeAll(() => LazyLeafletMap.preload());
 
 vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
 
