@@ -76,6 +76,8 @@ test('the features menu opens the stations; search and status narrow them as a u
   const lists = (await fakeRequests()).filter((r) => r.url === '/api/getNTCoSoHaTang');
   expect(lists).toHaveLength(2);
   expect(Object.keys(lists[0].body as object)).toEqual(['k', 'tk']);
+  // The proof digests the suffix with the empty text: md5("devFakeSuffix18chr"), never the suffix in the clear.
+  expect((lists[0].body as { tk: string }).tk).toBe('7db776a93b7bff33927cfe1eb10dc1e3');
 });
 
 /** The month the app's clock is in (the phone profile's zone), as "yyyy-MM". */

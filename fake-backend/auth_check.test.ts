@@ -11,6 +11,8 @@ import { post, testServer } from './test_support';
 const K = 'k0Dev1Fake2Access3Value4Abcdef';
 const SUFFIX = 'devFakeSuffix18chr';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+/** The proof as the backend computes it, apart from the fake's own code. */
+const tkOf = (id: string, suffix = SUFFIX) => md5(id + suffix);
 
 let app: FastifyInstance;
 afterEach(() => app?.close());
@@ -79,21 +81,19 @@ describe('requireProof', () => {
   }
   const INVALID = '{"errorCode":1,"message":"Sai khóa truy cập","data":null,"messageEn":"Invalid key"}';
 
-  it('computes the proof as the lower-case hex MD5 of the record id followed by the suffix', () => {
-    expect(proofFor(undefined, SUFFIX)).toBe(md5('') + SUFFIX);
-    expect(proofFor('', SUFFIX)).toBe(md5('') + SUFFIX);
-    expect(proofFor('1024', SUFFIX)).toBe(md5('1024') + SUFFIX);
-    expect(proofFor('Trạm Mỹ Tho 01', SUFFIX)).toBe(md5('Trạm Mỹ Tho 01') + SUFFIX);
-    expect(proofFor('1024', SUFFIX)).toMatch(new RegExp(`^[0-9a-f]{32}${SUFFIX}$`));
+  it('computes the proof as the lower-case hex MD5 of the record id immediately followed by the suffix', () => {
+    expect(proofFor(undefined, SUFFIX)).toBe(tkOf(''));
+    expect(proofFor('', SUFFIX)).toBe(tkOf(''));
+    expect(proofFor('1024', SUFFIX)).toBe(tkOf('1024'));
+    expect(proofFor('Trạm Mỹ Tho 01', SUFFIX)).toBe(tkOf('Trạm Mỹ Tho 01'));
+    // md5("devFakeSuffix18chr"), written out.
+    expect(proofFor(undefined, SUFFIX)).toBe('7db776a93b7bff33927cfe1eb10dc1e3');
+    expect(proofFor('1024', SUFFIX)).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it.each([
-    ['a call that covers no record', '/api/test/noRecord', { MaNV: 'NV0001', k: K, tk: md5('') + SUFFIX }],
-    [
-      'a call that covers its record id',
-      '/api/test/station',
-      { CSHTID: 1024, k: K, tk: md5('1024') + SUFFIX },
-    ],
+    ['a call that covers no record', '/api/test/noRecord', { MaNV: 'NV0001', k: K, tk: tkOf('') }],
+    ['a call that covers its record id', '/api/test/station', { CSHTID: 1024, k: K, tk: tkOf('1024') }],
   ])('lets %s through', async (_name, url, body) => {
     withProofRoutes();
     expect((await post(app, url, body)).json().errorCode).toBe(0);
@@ -101,16 +101,16 @@ describe('requireProof', () => {
 
   it.each([
     ['no k nor tk', '/api/test/noRecord', { MaNV: 'NV0001' }],
-    ['a wrong k', '/api/test/noRecord', { k: K.replace('k0', 'k1'), tk: md5('') + SUFFIX }],
+    ['a wrong k', '/api/test/noRecord', { k: K.replace('k0', 'k1'), tk: tkOf('') }],
     ['no tk', '/api/test/noRecord', { k: K }],
-    ['an upper-case tk', '/api/test/noRecord', { k: K, tk: md5('').toUpperCase() + SUFFIX }],
+    ['an upper-case tk', '/api/test/noRecord', { k: K, tk: tkOf('').toUpperCase() }],
     [
-      'the MD5 of the id and the suffix together',
+      'the MD5 of the id with the suffix after it in the clear',
       '/api/test/station',
       {
         CSHTID: 1024,
         k: K,
-        tk: md5(`1024${SUFFIX}`),
+        tk: md5('1024') + SUFFIX,
       },
     ],
     [
@@ -119,10 +119,10 @@ describe('requireProof', () => {
       {
         CSHTID: 1024,
         k: K,
-        tk: md5('') + SUFFIX,
+        tk: tkOf(''),
       },
     ],
-    ['a tk of another record', '/api/test/station', { CSHTID: 1024, k: K, tk: md5('1025') + SUFFIX }],
+    ['a tk of another record', '/api/test/station', { CSHTID: 1024, k: K, tk: tkOf('1025') }],
   ])('answers %s with errorCode 1', async (_name, url, body) => {
     withProofRoutes();
     expect((await post(app, url, body)).body).toBe(INVALID);
@@ -131,9 +131,9 @@ describe('requireProof', () => {
   it('checks the values the fake was started with', async () => {
     app = testServer({ settings: { k: 'z'.repeat(30), tkSuffix: 'x'.repeat(18) } });
     app.post('/api/probe', { preHandler: requireProof() }, async () => infraOk('ok'));
-    expect((await post(app, '/api/probe', { k: K, tk: md5('') + SUFFIX })).json().errorCode).toBe(1);
+    expect((await post(app, '/api/probe', { k: K, tk: tkOf('') })).json().errorCode).toBe(1);
     expect(
-      (await post(app, '/api/probe', { k: 'z'.repeat(30), tk: md5('') + 'x'.repeat(18) })).json().errorCode,
+      (await post(app, '/api/probe', { k: 'z'.repeat(30), tk: tkOf('', 'x'.repeat(18)) })).json().errorCode,
     ).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
-import SparkMD5 from 'spark-md5';
+import { createHash } from 'node:crypto';
 import { infraFail, unauthorized } from './envelopes';
 
 declare module 'fastify' {
@@ -31,9 +31,16 @@ export async function requireToken(
   request.phone = phone;
 }
 
-/** The request proof "tk" for a record id: the hex MD5 of the id's UTF-8 bytes (or of ""), then the shared suffix. */
+/** The request proof "tk" for a record id: the hex MD5 of the UTF-8 bytes of the id (or of "") followed by the shared suffix. */
 export function proofFor(recordId: string | undefined, suffix: string): string {
-  return SparkMD5.hash(recordId ?? '') + suffix;
+  return createHash('md5')
+    .update((recordId ?? '') + suffix, 'utf8')
+    .digest('hex');
+}
+
+/** The record id a proof covers when it is a body key: a missing or null key covers the empty text, as the app sends it. */
+export function idOf(key: string): (body: Record<string, unknown>) => string | undefined {
+  return (body) => (body[key] === undefined || body[key] === null ? undefined : String(body[key]));
 }
 
 /**

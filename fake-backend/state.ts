@@ -5,6 +5,8 @@ import { seedTickets, type TicketRecord } from './routes/station_data';
 import { seedKhaoSat, type KhaoSatRecord } from './routes/khao_sat_data';
 import { seedDeXuatLoi, type DeXuatLoiSeed } from './routes/station_error_data';
 import { seedTicketPhotos, type TicketPhotos } from './routes/station_photo_data';
+import { seedPhieuKhaoSat, type PhieuKhaoSatSeed } from './routes/khao_sat_khach_hang_data';
+import { seedTraCuu, type TraCuuSeed } from './routes/tra_cuu_data';
 
 /** An employee profile as the main backend sends it. */
 export interface Employee {
@@ -35,6 +37,10 @@ export interface SeedData {
   khaoSat: KhaoSatRecord[];
   /** The fault catalogue, its groups and the stations' fault proposals. */
   deXuatLoi: DeXuatLoiSeed;
+  /** Customer survey tickets by employee and their photographs; saving changes them. */
+  phieuKhaoSat: PhieuKhaoSatSeed;
+  /** The lookup months and the subscribers of each month. */
+  traCuu: TraCuuSeed;
 }
 
 export function seed(): SeedData {
@@ -65,6 +71,8 @@ export function seed(): SeedData {
     ticketPhotos: seedTicketPhotos(),
     khaoSat: seedKhaoSat(),
     deXuatLoi: seedDeXuatLoi(),
+    phieuKhaoSat: seedPhieuKhaoSat(),
+    traCuu: seedTraCuu(),
   };
 }
 

@@ -37,3 +37,13 @@ describe('route arguments from JSON', () => {
     expect(() => reviveRouteArgs({ model: 'TinTucModel', json: { TinTucID: 'ba' } })).toThrow(/TinTucID/);
   });
 });
+
+it('reads a survey ticket by name, a new one reading as a new installation', async () => {
+  const { PhieuKhaoSatModel } = await import('../../src/model/model_csht/phieu_khao_sat_model');
+  const ticket = reviveRouteArgs({
+    model: 'PhieuKhaoSatModel',
+    json: { MA_TB: 'TGG000101', GOICUOC: 'fiber' },
+  });
+  expect(ticket).toBeInstanceOf(PhieuKhaoSatModel);
+  expect(ticket).toMatchObject({ MA_TB: 'TGG000101', GOICUOC: 'fiber', PHIEU_ID: null, LOAIPHIEU: 0 });
+});

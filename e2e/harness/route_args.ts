@@ -2,6 +2,7 @@ import { CoSoHaTangModel } from '../../src/model/model_csht/co_so_ha_tang_model'
 import { KhaoSatModel } from '../../src/model/khao_sat_thi_truong_models/khao_sat_model';
 import { CoHoiModel } from '../../src/model/co_hoi_model';
 import { TinTucModel } from '../../src/model/tin_tuc_model';
+import { PhieuKhaoSatModel } from '../../src/model/model_csht/phieu_khao_sat_model';
 
 /**
  * Records an end-to-end test can pass as a route argument, by class name. A screen whose route takes a
@@ -12,6 +13,7 @@ export const RECORDS: Readonly<Record<string, (json: unknown) => unknown>> = {
   TinTucModel: (json) => TinTucModel.fromJson(json),
   CoSoHaTangModel: (json) => CoSoHaTangModel.fromJson(json),
   CoHoiModel: (json) => CoHoiModel.fromJson(json),
+  PhieuKhaoSatModel: (json) => PhieuKhaoSatModel.fromJson(json),
 };
 
 /** A record written for the harness: its class name and its JSON, as the backend would send it. */

@@ -13,6 +13,8 @@ import { stationErrorRoutes } from './station_error';
 import { khaoSatRoutes } from './khao_sat';
 import { coHoiChiTietRoutes } from './co_hoi_chi_tiet';
 import { geocoderRoutes } from './geocoder';
+import { khaoSatKhachHangRoutes } from './khao_sat_khach_hang';
+import { traCuuRoutes } from './tra_cuu';
 
 /** Feature modules of the main backend, mounted at the root. */
 export const mainRoutes: FastifyPluginAsync[] = [
@@ -28,7 +30,13 @@ export const mainRoutes: FastifyPluginAsync[] = [
   khaoSatRoutes,
   coHoiChiTietRoutes,
   geocoderRoutes,
+  traCuuRoutes,
 ];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */
-export const infraRoutes: FastifyPluginAsync[] = [infraPingRoutes, stationRoutes, stationErrorRoutes];
+export const infraRoutes: FastifyPluginAsync[] = [
+  infraPingRoutes,
+  stationRoutes,
+  stationErrorRoutes,
+  khaoSatKhachHangRoutes,
+];

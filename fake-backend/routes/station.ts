@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireProof, requireToken } from '../auth_check';
+import { idOf, requireProof, requireToken } from '../auth_check';
 import { infraFail, infraOk } from '../envelopes';
 import { STATUSES, localText, provinceToday, seedStations, type TicketRecord } from './station_data';
 import { SAMPLE_SVG, jpegSize, seedCategories, type StoredPhotoRecord } from './station_photo_data';
@@ -95,7 +95,7 @@ async function ticketPhotoRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/getChiTietPhieuByLoaiHinhAnhID',
-    { preHandler: [requireToken, requireProof((b) => String(b.LoaiHinhAnhID))] },
+    { preHandler: [requireToken, requireProof(idOf('LoaiHinhAnhID'))] },
     async (request) => {
       const b = asBody(request.body);
       const root = `${originOf(request)}/api/`;

@@ -64,6 +64,25 @@ it('asks the proof of the ticket id for the categories and of the category id fo
 });
 
 it.each([
+  ['null', { LoaiHinhAnhID: null }],
+  ['missing', {}],
+])(
+  'asks the proof of the empty text for the photographs of a category whose id is %s, as the app sends it',
+  async (_name, id) => {
+    const body = { PhieuVSCNID: 9001, ...id };
+    expect((await post('/api/getChiTietPhieuByLoaiHinhAnhID', { ...body, ...proof() })).json()).toMatchObject(
+      {
+        errorCode: 0,
+        data: [],
+      },
+    );
+    expect(
+      (await post('/api/getChiTietPhieuByLoaiHinhAnhID', { ...body, ...proof('null') })).json().errorCode,
+    ).toBe(1);
+  },
+);
+
+it.each([
   ['lists of different lengths', { listToaDoX: ['10.35', '10.36'] }, 'Danh sách hình ảnh không khớp'],
   ['no photograph', { listURL: [], listToaDoX: [], listToaDoY: [] }, 'Danh sách hình ảnh không khớp'],
   ['an empty photograph', { listURL: [''] }, 'Hình ảnh không hợp lệ'],

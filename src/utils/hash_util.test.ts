@@ -1,28 +1,33 @@
 import { AppSettings } from './const/app_config';
 import { HashUtil } from './hash_util';
 
-const suffix = AppSettings.tkSuffix;
+// The vectors below were computed apart, with Node's crypto: md5(text + suffix) over UTF-8.
+const DEV_SUFFIX = 'devFakeSuffix18chr';
 
-it('has an 18-character suffix', () => {
-  expect(suffix).toHaveLength(18);
+it('runs the tests with the 18-character development suffix the vectors were made with', () => {
+  expect(AppSettings.tkSuffix).toBe(DEV_SUFFIX);
+  expect(DEV_SUFFIX).toHaveLength(18);
 });
 
 it.each([
-  ['', 'd41d8cd98f00b204e9800998ecf8427e'],
-  ['abc', '900150983cd24fb0d6963f7d28e17f72'],
-  ['4021', 'aec851e565646f6835e915293381e20a'],
+  ['', '7db776a93b7bff33927cfe1eb10dc1e3'],
+  ['abc', '68fda413e1c0fa5be276348b817ed6de'],
+  ['4021', 'eaf551f9e0ff52e7960b06bde7448034'],
   // UTF-8 bytes, not UTF-16 code units
-  ['Tiền Giang', '9bba92aae60e37fe5aac43a07877a25f'],
-  ['Thành phố Mỹ Tho', 'dfc9d0b41ecfec74605a408bb930b7e0'],
-])('proves %j as the lower-case MD5 of its UTF-8 bytes followed by the suffix', (text, md5) => {
-  expect(HashUtil.hashTK(text)).toBe(md5 + suffix);
+  ['Tiền Giang', 'dce60e939f7e1d271ed55019d0d6d580'],
+  ['Thành phố Mỹ Tho', '0a2b82ff2792d244b25fd941ecdbc7e8'],
+])('proves %j as the MD5 of the text followed by the suffix: 32 lower-case hex digits', (text, proof) => {
+  const tk = HashUtil.hashTK(text);
+  expect(tk).toBe(proof);
+  expect(tk).toMatch(/^[0-9a-f]{32}$/);
+  expect(tk).not.toContain(DEV_SUFFIX);
 });
 
 it('proves no id as the empty text', () => {
-  expect(HashUtil.hashTK()).toBe(HashUtil.hashTK(''));
-  expect(HashUtil.hashTK(null)).toBe(HashUtil.hashTK(''));
+  expect(HashUtil.hashTK()).toBe('7db776a93b7bff33927cfe1eb10dc1e3');
+  expect(HashUtil.hashTK(null)).toBe('7db776a93b7bff33927cfe1eb10dc1e3');
 });
 
 it('does not throw on a text with a lone surrogate (it is hashed as U+FFFD)', () => {
-  expect(HashUtil.hashTK('\ud800')).toBe('9b759040321a408a5c7768b4511287a6' + suffix);
+  expect(HashUtil.hashTK('\ud800')).toBe('e38809b7287dc5c1724b7d9f87ea8b78');
 });

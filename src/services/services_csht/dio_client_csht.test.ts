@@ -175,7 +175,7 @@ describe('what goes out', () => {
     expect(sent.url).toBe('/api/getNTLoaiHinhAnhByPhieuVSCNID');
     expect(Object.keys(JSON.parse(sent.body))).toEqual(['PhieuVSCNID', 'k', 'tk']);
     expect(JSON.parse(sent.body)).toEqual({ PhieuVSCNID: 12, k: K, tk: HashUtil.hashTK('4021') });
-    expect(HashUtil.hashTK('4021')).toMatch(/^[0-9a-f]{32}.{18}$/);
+    expect(HashUtil.hashTK('4021')).toMatch(/^[0-9a-f]{32}$/);
     expect(body).toEqual({ PhieuVSCNID: 12, k: K, tk: HashUtil.hashTK('4021') });
   });
 
