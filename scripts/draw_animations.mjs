@@ -1,7 +1,7 @@
 // Writes the two small vector animations the app plays (Lottie JSON), drawn here in code:
 //   public/assets/jsons/empty_data.json   an open, empty box with a magnifier looking into it
 //   public/assets/images/loading_zeb.json a brand-blue arc turning round a grey track
-//   public/assets/images/loading_zeb.svg  that animation's first frame, shown until the player is in
+//   src/widgets/loading_zeb.svg          that animation's first frame, shown until the player is in
 // Run: node scripts/draw_animations.mjs
 import { mkdir, writeFile } from 'node:fs/promises';
 import console from 'node:console';
@@ -314,7 +314,7 @@ function loadingStill() {
 const outputs = [
   ['public/assets/jsons/empty_data.json', emptyData()],
   ['public/assets/images/loading_zeb.json', loading()],
-  ['public/assets/images/loading_zeb.svg', loadingStill()],
+  ['src/widgets/loading_zeb.svg', loadingStill()],
 ];
 for (const [path, data] of outputs) {
   const target = new URL(path, root);

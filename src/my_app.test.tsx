@@ -36,7 +36,9 @@ describe('before the toolkit has arrived', () => {
     const { Shell, DialogUtil } = await startUp();
     act(() => void DialogUtil.showLoading());
     const still = screen.getByRole('progressbar', { name: 'Đang tải' });
-    expect(still.querySelector('img')).toHaveAttribute('src', '/assets/images/loading_zeb.svg');
+    expect(still.querySelector('img')?.getAttribute('src')).toMatch(
+      /loading_zeb\.svg$|^data:image\/svg\+xml/,
+    );
     act(() => DialogUtil.showDialogError('Không có kết nối'));
     expect(screen.queryByText('Không có kết nối')).toBeNull();
     await act(() => Shell.load());

@@ -1,16 +1,13 @@
 import ThemeProvider from '@mui/system/ThemeProvider';
-import { Suspense, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { NavHost } from './platform/nav_host';
 import { retryFailedPages } from './routes/lazy_page';
+import { firstScreenShown } from './utils/after_first_screen';
 import { Shell } from './utils/shell';
 import './app_base.css';
 
 const PageErrorWidget = Shell.lazy('PageErrorWidget');
-const pageError = (retry: () => void) => (
-  <Suspense fallback={null}>
-    <PageErrorWidget onRetry={retry} />
-  </Suspense>
-);
+const pageError = (retry: () => void) => <PageErrorWidget onRetry={retry} />;
 const noTheme = {};
 
 /**
@@ -20,6 +17,7 @@ const noTheme = {};
  */
 export function MyApp() {
   const shell = useSyncExternalStore(Shell.subscribe, () => Shell.module);
+  useEffect(firstScreenShown, []);
   return (
     <ThemeProvider theme={shell?.shellTheme ?? noTheme}>
       {shell && <shell.CssBaseline />}

@@ -9,7 +9,7 @@ import { Shell } from './shell';
 // The dialogs are drawn with the toolkit, which arrives after the first screen.
 const ActionBarDialog = Shell.lazy('ActionBarDialog');
 const HeaderDialog = Shell.lazy('HeaderDialog');
-const LoadingView = Shell.lazy('LoadingView');
+const LoadingView = Shell.lazy('LoadingView', LoadingStill);
 const UpdateDialog = Shell.lazy('UpdateDialog');
 const MessageText = Shell.lazy('MessageText');
 
@@ -31,23 +31,15 @@ export class DialogUtil {
    */
   static showLoading({ isClosed = true }: { isClosed?: boolean } = {}): LoadingHandle {
     SnackBars.dismiss();
-    const entry: StackEntry = Nav.openOverlay(
-      'loading',
-      () => (
-        <Suspense fallback={<LoadingStill />}>
-          <LoadingView />
-        </Suspense>
-      ),
-      {
-        name: 'loading',
-        dismissible: false,
-        onBack: () => {
-          if (!isClosed) return;
-          Nav.close(entry);
-          Nav.userBack();
-        },
+    const entry: StackEntry = Nav.openOverlay('loading', () => <LoadingView />, {
+      name: 'loading',
+      dismissible: false,
+      onBack: () => {
+        if (!isClosed) return;
+        Nav.close(entry);
+        Nav.userBack();
       },
-    );
+    });
     return entry;
   }
 
@@ -112,18 +104,10 @@ export class DialogUtil {
 
   /** The store-update dialog; once shown it stays (nothing closes it, its button neither). */
   static showDialogUpdate(onUpdate: () => void, message: string): void {
-    Nav.openOverlay(
-      'dialog',
-      () => (
-        <Suspense fallback={null}>
-          <UpdateDialog message={message} onUpdate={onUpdate} />
-        </Suspense>
-      ),
-      {
-        name: 'update',
-        dismissible: false,
-      },
-    );
+    Nav.openOverlay('dialog', () => <UpdateDialog message={message} onUpdate={onUpdate} />, {
+      name: 'update',
+      dismissible: false,
+    });
   }
 
   /** A message at the bottom for a second; it replaces a visible one at once and never takes a back step. */
@@ -155,11 +139,7 @@ export class DialogUtil {
   ): StackEntry {
     return Nav.openOverlay(
       'dialog',
-      () => (
-        <Suspense fallback={null}>
-          <ActionBarDialog title={title} content={content} actions={actions} />
-        </Suspense>
-      ),
+      () => <ActionBarDialog title={title} content={content} actions={actions} />,
       {
         name: 'dialog',
         dismissible,
@@ -168,17 +148,9 @@ export class DialogUtil {
   }
 
   private static headerDialog(color: string, image: string, message: string): StackEntry {
-    return Nav.openOverlay(
-      'dialog',
-      () => (
-        <Suspense fallback={null}>
-          <HeaderDialog color={color} image={image} message={message} />
-        </Suspense>
-      ),
-      {
-        name: 'dialog',
-      },
-    );
+    return Nav.openOverlay('dialog', () => <HeaderDialog color={color} image={image} message={message} />, {
+      name: 'dialog',
+    });
   }
 }
 

@@ -5,7 +5,6 @@ export const OFFLINE_PICTURES = [
   'assets/dialog/error.png',
   'assets/dialog/warning.png',
   'assets/dialog/success.png',
-  'assets/images/loading_zeb.svg',
 ];
 export const OFFLINE_ANIMATIONS = ['assets/images/loading_zeb.json'];
 

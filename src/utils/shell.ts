@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentProps, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { importAgain } from '../platform/import_again';
 
 type ShellModule = typeof import('../app_shell');
@@ -40,15 +40,26 @@ export class Shell {
   }
 
   /**
-   * One of the shell's views, to be drawn inside a Suspense boundary; once the shell is in, it is
-   * drawn at once, as a view imported directly would be.
+   * One of the shell's views: drawn at once when the shell is in, else `fallback` (nothing by
+   * default) until it arrives. A shell that cannot be fetched (offline) leaves the fallback, and the
+   * next such view asks again.
    */
-  static lazy<K extends ShellView>(name: K): ComponentType<ComponentProps<ShellModule[K]> & object> {
+  static lazy<K extends ShellView>(
+    name: K,
+    fallback: ComponentType | null = null,
+  ): ComponentType<ComponentProps<ShellModule[K]> & object> {
     type Props = ComponentProps<ShellModule[K]> & object;
-    const view = (m: ShellModule) => m[name] as unknown as ComponentType<Props>;
-    const Late = lazy(async () => ({ default: view(await Shell.load()) }));
     function ShellView(props: Props) {
-      const View: ComponentType<Props> = Shell.module ? view(Shell.module) : Late;
+      const [shell, setShell] = useState(() => Shell.module);
+      useEffect(() => {
+        if (!shell)
+          Shell.load().then(
+            (m) => setShell(() => m),
+            () => {},
+          );
+      }, [shell]);
+      if (!shell) return fallback && createElement(fallback);
+      const View = shell[name] as unknown as ComponentType<Props>;
       return createElement<Props>(View, props);
     }
     ShellView.displayName = `Shell(${name})`;

@@ -6,6 +6,8 @@
 export class ChartQueue {
   private static readonly waiting: Array<() => void> = [];
   private static scheduled = false;
+  /** A step ran in the frame now ending: the next one waits for the frame that paints it. */
+  private static busy = false;
 
   /** Runs `setUp` in a task of its own; the returned function drops it if it has not run yet. */
   static add(setUp: () => void): () => void {
@@ -19,16 +21,23 @@ export class ChartQueue {
   }
 
   private static next(): void {
-    if (ChartQueue.scheduled || ChartQueue.waiting.length === 0) return;
+    if (ChartQueue.scheduled) return;
+    const frames = typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible';
+    if (ChartQueue.waiting.length === 0) {
+      // Idle once the last chart has painted.
+      if (frames) requestAnimationFrame(() => (ChartQueue.busy = ChartQueue.scheduled));
+      else ChartQueue.busy = false;
+      return;
+    }
     ChartQueue.scheduled = true;
     const step = () => {
       ChartQueue.scheduled = false;
+      ChartQueue.busy = true;
       ChartQueue.waiting.shift()?.();
       ChartQueue.next();
     };
-    // Without frames (a hidden page, tests) the timer alone.
-    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
-      requestAnimationFrame(() => setTimeout(step, 0));
-    } else setTimeout(step, 0);
+    // The first chart of a screen goes at once; without frames (a hidden page, tests) the timer alone.
+    if (ChartQueue.busy && frames) requestAnimationFrame(() => setTimeout(step, 0));
+    else setTimeout(step, 0);
   }
 }
