@@ -1,7 +1,6 @@
 // The app built against the fake backend, both served on the ports of PORT and FAKE_PORT, and a
 // signed-in phone page: what the benches that drive screens share.
-import { spawn } from 'node:child_process';
-import { buildAndPreview, root } from './bench_server.mjs';
+import { buildAndPreview, startFake } from './bench_server.mjs';
 
 const PHONE = '0912345678';
 
@@ -16,31 +15,8 @@ export function appEnv(fakePort) {
 
 /** Starts the fake backend and the app; both stop with the process. */
 export async function startAppWithFake({ appPort, fakePort, env = {}, build = true }) {
-  const fakeUrl = `http://127.0.0.1:${fakePort}`;
-  const fake = spawn('npx', ['tsx', 'fake-backend/server.ts'], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, FAKE_PORT: String(fakePort) },
-  });
-  const stopFake = () => {
-    try {
-      process.kill(-fake.pid);
-    } catch {
-      // already gone
-    }
-  };
-  process.on('exit', stopFake);
+  const { url: fakeUrl, stop: stopFake } = await startFake(fakePort);
   const { url, stop } = await buildAndPreview({ port: appPort, env: { ...appEnv(fakePort), ...env }, build });
-  for (let i = 0; ; i++) {
-    try {
-      if ((await fetch(`${fakeUrl}/ping`)).ok) break;
-    } catch {
-      // not up yet
-    }
-    if (i > 150) throw new Error(`no fake backend at ${fakeUrl}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
   await fetch(`${fakeUrl}/__control/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
