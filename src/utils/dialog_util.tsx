@@ -1,13 +1,17 @@
-import Typography from '@mui/material/Typography';
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Indicator } from '../platform/indicator';
 import { Nav, type StackEntry } from '../platform/nav';
 import { ActionDialog } from './action_dialog';
-import { ActionBarDialog } from './dialogs/action_bar_dialog';
-import { HeaderDialog } from './dialogs/header_dialog';
-import { LoadingView } from './dialogs/loading_view';
 import { SnackBars } from './dialogs/snack_bar_state';
-import { UpdateDialog } from './dialogs/update_dialog';
+import { LoadingStill } from './dialogs/loading_still';
+import { Shell } from './shell';
+
+// The dialogs are drawn with the toolkit, which arrives after the first screen.
+const ActionBarDialog = Shell.lazy('ActionBarDialog');
+const HeaderDialog = Shell.lazy('HeaderDialog');
+const LoadingView = Shell.lazy('LoadingView', LoadingStill);
+const UpdateDialog = Shell.lazy('UpdateDialog');
+const MessageText = Shell.lazy('MessageText');
 
 // No first-screen road opens a sheet: its code comes with the first one.
 const InfoBottomSheet = lazy(async () => ({
@@ -96,9 +100,7 @@ export class DialogUtil {
   static showDialogPermission(onGrant: (close: () => void) => void): StackEntry {
     return DialogUtil.actionBarDialog(
       [new ActionDialog('Cấp quyền', onGrant)],
-      <Typography sx={{ fontSize: 16, color: '#000000', textAlign: 'center' }}>
-        Vui lòng cấp quyền Truy cập vị trí để chức năng hoạt động tốt
-      </Typography>,
+      <MessageText>Vui lòng cấp quyền Truy cập vị trí để chức năng hoạt động tốt</MessageText>,
       'Thông báo',
       false,
     );
