@@ -13,5 +13,8 @@ export class FeaturesBindings implements Bindings {
     Controllers.KhaoSatThiTruongController.register();
     Controllers.ChiTietKhaoSatThiTruongContronller.register();
     Controllers.ThemKhaoSatThiTruongController.register();
+    Controllers.TraCuuTuController.register();
+    Controllers.BottomNavTuCapController.register();
+    Controllers.TuCapMapController.register();
   }
 }

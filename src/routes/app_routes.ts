@@ -237,5 +237,28 @@ export class AppRoutes {
       ),
       binding: features,
     },
+    {
+      name: '/traCuuTu',
+      page: lazyPage(() => import('../pages/features/bao_duong_tu/tra_cuu_tu_page'), 'TraCuuTuPage', [
+        C.TuCapMapController,
+      ]),
+      binding: features,
+    },
+    {
+      name: '/bottomNavTuCap',
+      page: lazyPage(
+        () => import('../pages/features/bao_duong_tu/bottom_nav_tu_cap_page'),
+        'BottomNavTuCapPage',
+        [C.BottomNavTuCapController, C.TuCapMapController, C.HomeController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/tuCapMap',
+      page: lazyPage(() => import('../pages/features/bao_duong_tu/tu_cap_map_page'), 'TuCapMapPage', [
+        C.TuCapMapController,
+      ]),
+      binding: features,
+    },
   ];
 }
