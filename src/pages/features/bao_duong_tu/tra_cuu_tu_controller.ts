@@ -3,6 +3,7 @@ import { DonViModel } from '../../../model/models_phieu_bao_duong/don_vi_model';
 import type { TuCapModel } from '../../../model/models_phieu_bao_duong/tu_cap_model';
 import { ApiListener } from '../../../services/api_listener';
 import { Controller } from '../../../platform/controller';
+import { NatigatorPage } from '../../../utils/natigator_page';
 import { PagedList } from '../../../utils/paged_list';
 import { TextController } from '../../../utils/text_controller';
 import { TuCapService } from './tu_cap_service';
@@ -63,6 +64,6 @@ export class TraCuuTuController extends Controller {
 
   /** The end detection of a list view showing the cabinets. */
   attachScroll(view: HTMLElement): () => void {
-    return this.tuCap.attach(view);
+    return NatigatorPage.loadMoreData(() => this.tuCap.loadMore(), view);
   }
 }

@@ -11,6 +11,7 @@ import { DialogUtil } from '../../../utils/dialog_util';
 import { LocationGate } from '../../../utils/location_gate';
 import { LocationUtils } from '../../../utils/location_utils';
 import { Log } from '../../../utils/log';
+import { NatigatorPage } from '../../../utils/natigator_page';
 import { PagedList } from '../../../utils/paged_list';
 import { ScrollPosition } from '../../../utils/scroll_position';
 import { TextController } from '../../../utils/text_controller';
@@ -154,7 +155,9 @@ export class TuCapMapController extends Controller {
 
   /** The unit sheet; a choice empties the search, closes the sheet and loads that unit's cabinets. */
   showDonVi(): Promise<void> {
-    this.donViScrollController.follow((view) => this.donVi.attach(view));
+    this.donViScrollController.follow((view) =>
+      NatigatorPage.loadMoreData(() => this.donVi.loadMore(), view),
+    );
     let open = true;
     const closed = DialogUtil.showBottomSheetDonVi(
       this.donViList,
