@@ -50,7 +50,10 @@ test('a new cabinet is collected, saved with its 18 keys and shows on the list a
 
   // The unit: the sheet, then the OLT sheet of that unit with its paging and search.
   await form(page).getByRole('button', { name: 'Trung tâm Viễn thông Mỹ Tho' }).click();
-  await page.getByRole('list', { name: 'Danh sách đơn vị' }).getByText('Trung tâm Viễn thông Chợ Gạo').click();
+  await page
+    .getByRole('list', { name: 'Danh sách đơn vị' })
+    .getByText('Trung tâm Viễn thông Chợ Gạo')
+    .click();
   await expect(form(page).getByRole('button', { name: 'Trung tâm Viễn thông Chợ Gạo' })).toBeVisible();
   await form(page).getByRole('button', { name: 'Chọn OLT*' }).click();
   const olts = page.getByRole('list', { name: 'Danh sách OLT' });

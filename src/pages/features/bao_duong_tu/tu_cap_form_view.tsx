@@ -105,6 +105,8 @@ export const TuCapFormView = observer(function TuCapFormView({ c, mapType, store
         display: 'flex',
         flexDirection: 'column',
         gap: '14px',
+        // The column scrolls: no row gives up its height to fit.
+        '& > *': { flexShrink: 0 },
       }}
     >
       <UnitBox
