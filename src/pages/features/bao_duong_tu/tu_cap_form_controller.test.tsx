@@ -94,6 +94,8 @@ async function openCreation() {
   client.reply('getdsloaitu', { ok: true, data: TYPES });
   await act(async () => void Nav.toNamed('/bottomNavTuCap'));
   const c = Get.find(TuCapController, Nav.topPage);
+  // The ready hook runs after a frame: under load that can take longer than a short pause.
+  await act(() => vi.waitFor(() => expect(client.gets.map((g) => g.path)).toContain('getdsloaitu')));
   await settle();
   return c;
 }
@@ -299,6 +301,7 @@ describe('the editing form', () => {
     client.reply('getdsloaitu', { ok: true, data: TYPES });
     await act(async () => void Nav.toNamed('/updateTuCap', cabinet));
     const c = Get.find(UpdateTuCapController, Nav.topPage);
+    await act(() => vi.waitFor(() => expect(c.kyHieuController.text).toBe('K1')));
     await settle();
     return c;
   }
