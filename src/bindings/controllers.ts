@@ -87,6 +87,10 @@ export const Controllers = {
     () => import('../pages/features/bao_duong_tu/tra_cuu_tu_controller'),
     'TraCuuTuController',
   ),
+  TuCapController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/tu_cap_controller'),
+    'TuCapController',
+  ),
   BottomNavTuCapController: LazyController.of(
     () => import('../pages/features/bao_duong_tu/bottom_nav_tu_cap_controller'),
     'BottomNavTuCapController',
@@ -94,5 +98,9 @@ export const Controllers = {
   TuCapMapController: LazyController.of(
     () => import('../pages/features/bao_duong_tu/tu_cap_map_controller'),
     'TuCapMapController',
+  ),
+  UpdateTuCapController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/update_tu_cap_controller'),
+    'UpdateTuCapController',
   ),
 } as const;

@@ -14,7 +14,9 @@ export class FeaturesBindings implements Bindings {
     Controllers.ChiTietKhaoSatThiTruongContronller.register();
     Controllers.ThemKhaoSatThiTruongController.register();
     Controllers.TraCuuTuController.register();
+    Controllers.TuCapController.register();
     Controllers.BottomNavTuCapController.register();
     Controllers.TuCapMapController.register();
+    Controllers.UpdateTuCapController.register();
   }
 }

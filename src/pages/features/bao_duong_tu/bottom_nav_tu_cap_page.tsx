@@ -10,13 +10,10 @@ import type { ComponentType, ReactElement } from 'react';
 import { useBackInterceptor, useController } from '../../../platform/hooks';
 import { brandBlue, mutedGrey, white } from '../../../utils/const/app_theme';
 import { BackAppBar } from '../../../widgets/back_app_bar';
-import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { BottomNavTuCapController } from './bottom_nav_tu_cap_controller';
 import { TraCuuTuPage } from './tra_cuu_tu_page';
+import { TuCapPage } from './tu_cap_page';
 import { TuCapMapPage } from './tu_cap_map_page';
-
-// The creation form takes this place once it is in the app.
-const TuCapPage = () => <EmptyStateWidget />;
 
 /** The tab pages in tab order; each is built anew when its tab is chosen. */
 const tabs: ReadonlyArray<{ label: string; icon: ReactElement; page: ComponentType }> = [
