@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
-import { createElement } from 'react';
 import type { DonViModel } from '../../../model/models_phieu_bao_duong/don_vi_model';
 import type { TuCapModel } from '../../../model/models_phieu_bao_duong/tu_cap_model';
 import { ApiListener } from '../../../services/api_listener';
@@ -216,9 +215,7 @@ export class TuCapMapController extends Controller {
 
   /** The "Thông tin" sheet of a pin; its row opens the cabinet's tickets over it. */
   showInfoMarker(cabinet: TuCapModel): Promise<void> {
-    return DialogUtil.showBottomSheet(
-      createElement(TuCapInfo, { cabinet, onTap: () => this.openTickets(cabinet) }),
-    );
+    return DialogUtil.showBottomSheet(TuCapInfo, { cabinet, onTap: () => this.openTickets(cabinet) });
   }
 
   /** A cabinet's maintenance tickets, once that screen is in the app. */
