@@ -88,3 +88,25 @@ test('the policy refuses an inline script, eval and a connection to another addr
     .poll(() => violations.filter((v) => / refused /.test(v)).map((v) => v.split(' ')[0]))
     .toEqual(expect.arrayContaining(['script-src-elem', 'script-src', 'connect-src']));
 });
+
+test("the policy lets in the static map of a cabinet's information tab", async ({ page }) => {
+  const violations = await watchPolicy(page);
+  await page.goto('/');
+  await expect(page.getByLabel('Số điện thoại')).toBeVisible();
+  const at = '10.0341801,105.7868341';
+  const address =
+    `${APP_BACKEND_ROOT}staticmap/maps/api/staticmap?center=${at}&zoom=18&size=411x100&maptype=roadmap` +
+    `&markers=color:red%7C${at}&key=dev-static-map-key`;
+  const size = await page.evaluate(
+    (src) =>
+      new Promise<number[]>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
+        img.onerror = () => resolve([]);
+        img.src = src;
+      }),
+    address,
+  );
+  expect(size).toEqual([411, 100]);
+  expect(violations).toEqual([]);
+});

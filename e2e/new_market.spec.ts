@@ -125,3 +125,64 @@ test('the add button creates an opportunity with two photographs, a district and
     [31, 'Lắp wifi và camera', 204],
   ]);
 });
+
+test('a camera-size photograph sent unscaled shows in the new detail and its viewer', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Thêm mới' }).first().click();
+  await page.getByRole('textbox', { name: 'Nội dung *' }).fill('Ảnh cỡ lớn');
+  // Over 4.5 MB of bytes: some 6 MB of base64, past where a repeated-group pattern overflows.
+  await addPhoto(page, 'lon.png', Buffer.concat([PNG, Buffer.alloc(4_600_000)]));
+  await expect(page.getByLabel('Ảnh cơ hội').locator('img')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Thêm mới', exact: true }).last().click();
+  await expect(page.getByRole('heading', { name: 'Chi tiết cơ hội' })).toBeVisible();
+  const [body] = await savedBodies();
+  expect(((body.HinhAnhs as Array<{ Url: string }>)[0].Url).length).toBeGreaterThan(6_000_000);
+  const photo = page.getByLabel('Hình ảnh').locator('img');
+  await expect(photo).toHaveAttribute('data-source', 'bytes');
+  await expect(page.getByText('Đã có lỗi xảy ra')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Ảnh 1' }).click();
+  await expect(page.getByRole('dialog', { name: 'Ảnh' }).locator('img')).toHaveAttribute('data-source', 'bytes');
+});
+
+test('the back key on the take closes only its indicator: the editor keeps what was typed', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Thêm mới' }).first().click();
+  await page.getByRole('textbox', { name: 'Nội dung *' }).fill('Khách cần lắp wifi');
+  // The own position's marker is there: the take can start.
+  await expect(page.getByRole('application', { name: 'Bản đồ' })).toBeVisible();
+  await queueFault({ path: '/geocoder/reverse', delayMs: 4000 });
+  await page.getByRole('button', { name: 'Lấy tọa độ khách hàng' }).click();
+  await expect(page.getByRole('dialog', { name: 'Đang tải' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Đang tải' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Thêm mới' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Nội dung *' })).toHaveValue('Khách cần lắp wifi');
+  // The take still ends: its address arrives in the form.
+  await expect(page.getByRole('textbox', { name: 'Địa chỉ' })).not.toHaveValue('', { timeout: 10_000 });
+});
+
+test('with the location refused the map card shows the map and a hint; a tapped point is taken', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/khong_co\.jpg/);
+  await context.clearPermissions();
+  await signIn(page);
+  await page.getByRole('button', { name: 'Thêm mới' }).first().click();
+  const card = page.getByLabel('Bản đồ khách hàng');
+  await expect(card.getByRole('status')).toHaveText(/Chạm vào bản đồ để chọn vị trí khách hàng/);
+  await page.screenshot({ path: 'test-results/new-market-no-position.png' });
+  const map = card.getByRole('application', { name: 'Bản đồ' });
+  await map.click({ position: { x: 120, y: 100 } });
+  await expect(card.getByRole('status')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Lấy tọa độ khách hàng' }).click();
+  // Far from the province the geocoder knows no place: it says so, and the point is taken all the same.
+  await expect(page.getByText('Không tìm thấy địa chỉ')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Nội dung *' }).fill('Khách ở xa');
+  await clearRequests();
+  await page.getByRole('button', { name: 'Thêm mới', exact: true }).last().click();
+  await expect(page.getByRole('heading', { name: 'Chi tiết cơ hội' })).toBeVisible();
+  const [body] = await savedBodies();
+  expect([typeof body.KinhDo, typeof body.ViDo, body.KinhDoNguoiTao]).toEqual(['string', 'string', null]);
+});

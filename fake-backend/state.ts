@@ -7,6 +7,7 @@ import { seedDeXuatLoi, type DeXuatLoiSeed } from './routes/station_error_data';
 import { seedTicketPhotos, type TicketPhotos } from './routes/station_photo_data';
 import { seedPhieuKhaoSat, type PhieuKhaoSatSeed } from './routes/khao_sat_khach_hang_data';
 import { seedTraCuu, type TraCuuSeed } from './routes/tra_cuu_data';
+import { seedTuCapData, type TuCapSeed } from './routes/tu_cap_data';
 
 /** An employee profile as the main backend sends it. */
 export interface Employee {
@@ -37,10 +38,14 @@ export interface SeedData {
   khaoSat: KhaoSatRecord[];
   /** The fault catalogue, its groups and the stations' fault proposals. */
   deXuatLoi: DeXuatLoiSeed;
+  /** How many stations "getNTCoSoHaTang" answers: twenty, or what a bench asked for. */
+  stationCount: number;
   /** Customer survey tickets by employee and their photographs; saving changes them. */
   phieuKhaoSat: PhieuKhaoSatSeed;
   /** The lookup months and the subscribers of each month. */
   traCuu: TraCuuSeed;
+  /** Cable cabinets, their maintenance tickets, the tickets' photographs and the photo files. */
+  tuCap: TuCapSeed;
 }
 
 export function seed(): SeedData {
@@ -71,8 +76,10 @@ export function seed(): SeedData {
     ticketPhotos: seedTicketPhotos(),
     khaoSat: seedKhaoSat(),
     deXuatLoi: seedDeXuatLoi(),
+    stationCount: 20,
     phieuKhaoSat: seedPhieuKhaoSat(),
     traCuu: seedTraCuu(),
+    tuCap: seedTuCapData(),
   };
 }
 

@@ -1,6 +1,9 @@
-// Rasterises the SVG drawings in assets_src/ into the PNG pictures the app loads.
-// Run: node scripts/draw_assets.mjs  (uses the system Chromium; no browser download).
-import { readFile } from 'node:fs/promises';
+// Rasterises the SVG drawings in assets_src/ into the PNG pictures the app loads, and the Android
+// project's launcher and notification icons.
+// Run: node scripts/draw_assets.mjs  (uses the system Chromium; no browser download);
+// node scripts/draw_assets.mjs android  draws the Android icons only.
+import { mkdir, readFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
 import console from 'node:console';
 import process from 'node:process';
 import { URL, fileURLToPath } from 'node:url';
@@ -31,10 +34,51 @@ const drawings = [
   ].map((name) => [`assets_src/images/${name}.svg`, `public/assets/images/${name}.png`]),
 ];
 
+// Android densities: mdpi is 1x. The small notification icon is 24 dp, white on transparent;
+// launcher icons are 48 dp, the adaptive icon's foreground 108 dp with the logo inside its safe zone.
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const res = 'android/app/src/main/res';
+const androidDrawings = Object.entries(densities).flatMap(([density, scale]) => {
+  const icon = (source, folder, name, dp, inset = 0) => ({
+    source,
+    target: `${res}/${folder}-${density}/${name}.png`,
+    size: dp * scale,
+    inset,
+  });
+  return [
+    icon('assets_src/android/ic_stat_notify.svg', 'drawable', 'ic_stat_notify', 24),
+    icon('assets_src/images/logo.svg', 'mipmap', 'ic_launcher', 48),
+    icon('assets_src/images/logo.svg', 'mipmap', 'ic_launcher_round', 48),
+    icon('assets_src/images/logo.svg', 'mipmap', 'ic_launcher_foreground', 108, 0.2),
+  ];
+});
+
+const only = process.argv[2];
+if (only !== undefined && only !== 'android') {
+  console.error('usage: node scripts/draw_assets.mjs [android]');
+  process.exit(2);
+}
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage();
-  for (const [source, target] of drawings) {
+  for (const { source, target, size, inset = 0 } of androidDrawings) {
+    const svg = (await readFile(new URL(source, root), 'utf8')).replace(
+      /<svg([^>]*?)\swidth="\d+"\sheight="\d+"/,
+      '<svg$1 width="100%" height="100%"',
+    );
+    const inner = Math.round(size * (1 - 2 * inset));
+    await page.setViewportSize({ width: size, height: size });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent"><div id="icon" style="width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center"><div style="width:${inner}px;height:${inner}px">${svg}</div></div></body></html>`,
+    );
+    await mkdir(dirname(fileURLToPath(new URL(target, root))), { recursive: true });
+    await page
+      .locator('#icon')
+      .screenshot({ path: fileURLToPath(new URL(target, root)), omitBackground: true });
+    console.log(`${target} ${size}x${size}`);
+  }
+  for (const [source, target] of only === 'android' ? [] : drawings) {
     const svg = await readFile(new URL(source, root), 'utf8');
     const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
     const height = Number(/height="(\d+)"/.exec(svg)?.[1]);

@@ -16,6 +16,9 @@ import { FakeUrlLauncher } from './platform/url_launcher.fake';
 import { FakeLocation } from './platform/location.fake';
 import { FakeClipboard } from './platform/clipboard.fake';
 import { FakeGeocoder } from './platform/geocoder.fake';
+import { FakeAppInfo } from './platform/app_info.fake';
+import { FakeOrientation } from './platform/orientation.fake';
+import { FakeWebView } from './platform/web_view.fake';
 import { SnackBars } from './utils/dialogs/snack_bar_state';
 
 // jsdom has no canvas, and the animation player touches one as soon as it loads.
@@ -27,8 +30,8 @@ beforeEach(() => {
     secure: new FakeKeyValueStore(),
     network: new FakeConnectivity(),
     backButton: new FakeBackButton(),
-    orientation: { lockPortrait: async () => {} },
-    appInfo: { version: async () => '1.0.1' },
+    orientation: new FakeOrientation(),
+    appInfo: new FakeAppInfo(),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifier(),
     storeListing: new FakeStoreListing(),
@@ -38,6 +41,7 @@ beforeEach(() => {
     location: new FakeLocation(),
     clipboard: new FakeClipboard(),
     geocoder: new FakeGeocoder(),
+    webView: new FakeWebView(),
   });
 });
 

@@ -3,6 +3,8 @@ import { KhaoSatModel } from '../../src/model/khao_sat_thi_truong_models/khao_sa
 import { CoHoiModel } from '../../src/model/co_hoi_model';
 import { TinTucModel } from '../../src/model/tin_tuc_model';
 import { PhieuKhaoSatModel } from '../../src/model/model_csht/phieu_khao_sat_model';
+import { TuCapModel } from '../../src/model/models_phieu_bao_duong/tu_cap_model';
+import { PhieuBaoDuongModel } from '../../src/model/models_phieu_bao_duong/phieu_bao_duong_model';
 
 /**
  * Records an end-to-end test can pass as a route argument, by class name. A screen whose route takes a
@@ -14,6 +16,8 @@ export const RECORDS: Readonly<Record<string, (json: unknown) => unknown>> = {
   CoSoHaTangModel: (json) => CoSoHaTangModel.fromJson(json),
   CoHoiModel: (json) => CoHoiModel.fromJson(json),
   PhieuKhaoSatModel: (json) => PhieuKhaoSatModel.fromJson(json),
+  TuCapModel: (json) => TuCapModel.fromJson(json),
+  PhieuBaoDuongModel: (json) => PhieuBaoDuongModel.fromJson(json),
 };
 
 /** A record written for the harness: its class name and its JSON, as the backend would send it. */

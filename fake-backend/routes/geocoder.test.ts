@@ -96,16 +96,15 @@ describe("the fake's names against its own catalogue", () => {
     }
   });
 
-  it('matches the "Q. " and "H. " districts; a city or town of district rank keeps its full name and matches none', () => {
+  it('matches every district: "Q. " and "H. " as written short, a city or town by its full name, its rank dropped whole', () => {
     const matched = [...new Set(SPOTS.map((s) => s.district))].map((name) => [
       name,
       AddressMatching.findDistrict(districts, name)?.tenHuyen ?? null,
     ]);
-    expect(matched.filter(([, m]) => m === null).map(([n]) => n)).toEqual([
-      'Thành phố Mỹ Tho',
-      'Thị xã Gò Công',
-      'Thị xã Cai Lậy',
-    ]);
+    expect(matched.filter(([, m]) => m === null).map(([n]) => n)).toEqual([]);
+    expect(matched).toContainEqual(['Thành phố Mỹ Tho', 'Thành phố Mỹ Tho']);
+    expect(matched).toContainEqual(['Thị xã Gò Công', 'Thị xã Gò Công']);
+    expect(matched).toContainEqual(['Thị xã Cai Lậy', 'Thị xã Cai Lậy']);
     expect(matched).toContainEqual(['Q. Bình An', 'Quận Bình An']);
     expect(matched).toContainEqual(['H. Cái Bè', 'Huyện Cái Bè']);
   });

@@ -15,6 +15,7 @@ import { coHoiChiTietRoutes } from './co_hoi_chi_tiet';
 import { geocoderRoutes } from './geocoder';
 import { khaoSatKhachHangRoutes } from './khao_sat_khach_hang';
 import { traCuuRoutes } from './tra_cuu';
+import { staticMapRoutes, tuCapRoutes } from './tu_cap';
 
 /** Feature modules of the main backend, mounted at the root. */
 export const mainRoutes: FastifyPluginAsync[] = [
@@ -31,6 +32,7 @@ export const mainRoutes: FastifyPluginAsync[] = [
   coHoiChiTietRoutes,
   geocoderRoutes,
   traCuuRoutes,
+  staticMapRoutes,
 ];
 
 /** Feature modules of the infrastructure backend, mounted under "/api". */
@@ -39,4 +41,5 @@ export const infraRoutes: FastifyPluginAsync[] = [
   stationRoutes,
   stationErrorRoutes,
   khaoSatKhachHangRoutes,
+  tuCapRoutes,
 ];

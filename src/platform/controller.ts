@@ -23,6 +23,8 @@ export interface Guard {
 export interface IndicatorOptions<T> {
   /** The back key may close the indicator and the page beneath it (true by default). */
   closable?: boolean;
+  /** The back key closes the indicator only: it stands over a form holding typed input. */
+  alone?: boolean;
   /** An indicator the caller already shows (a check before the send opened it): taken over. */
   loading?: unknown;
   /** After the indicator closed, unless stale. */
@@ -90,11 +92,11 @@ export abstract class Controller {
   protected underIndicator<T = void>(
     load: string | undefined,
     send: (fail: (message: string) => void, done: (value: T) => void) => unknown,
-    { closable = true, loading, onSuccess, onError }: IndicatorOptions<T> = {},
+    { closable = true, alone = false, loading, onSuccess, onError }: IndicatorOptions<T> = {},
   ): Promise<void> {
     const live = this.guard(load);
     const indicator = Indicator.get();
-    const handle = loading ?? indicator.show(closable);
+    const handle = loading ?? indicator.show(closable, alone);
     let open = true;
     const close = () => {
       if (!open) return false;

@@ -13,9 +13,13 @@ import { CapacitorLocalNotifier, type LocalNotifier } from './local_notification
 import { WebLocalNotifier } from './local_notifications.web';
 import { CapacitorPush, type Push } from './push';
 import { WebPush } from './push.web';
-import { NoSmsConsent, type SmsConsent } from './sms_consent';
+import { CapacitorSmsConsent, type SmsConsent } from './sms_consent';
+import { NoSmsConsent } from './sms_consent.web';
 import { CapacitorStoreListing, WebStoreListing, type StoreListing } from './store_listing';
-import { WindowUrlLauncher, type UrlLauncher } from './url_launcher';
+import { CapacitorUrlLauncher, type UrlLauncher } from './url_launcher';
+import { WindowUrlLauncher } from './url_launcher.web';
+import { CapacitorWebView, type WebView } from './web_view';
+import { FrameWebView } from './web_view.web';
 import { CapacitorSecureStorage } from './secure_storage';
 import { importAgain } from './import_again';
 import { LazyCamera } from './lazy_camera';
@@ -43,6 +47,7 @@ export interface DeviceAdapters {
   location: Location;
   clipboard: Clipboard;
   geocoder: Geocoder;
+  webView: WebView;
 }
 
 const webCamera = importAgain(() => import('./camera.web'));
@@ -60,9 +65,8 @@ function defaults(): DeviceAdapters {
     push: native ? new CapacitorPush() : new WebPush(),
     localNotifications: native ? new CapacitorLocalNotifier() : new WebLocalNotifier(),
     storeListing: native ? new CapacitorStoreListing() : new WebStoreListing(),
-    // The device's SMS consent comes with the Android packaging.
-    smsConsent: new NoSmsConsent(),
-    urlLauncher: new WindowUrlLauncher(),
+    smsConsent: native ? new CapacitorSmsConsent() : new NoSmsConsent(),
+    urlLauncher: native ? new CapacitorUrlLauncher() : new WindowUrlLauncher(),
     // In a browser tab a chunk that failed to arrive is asked for again under a new address.
     camera: new LazyCamera(async () =>
       native ? new (await import('./camera')).CapacitorCamera() : new (await webCamera()).WebCamera(),
@@ -74,6 +78,7 @@ function defaults(): DeviceAdapters {
         ? new (await import('./geocoder')).CapacitorGeocoder()
         : new (await webGeocoder()).WebGeocoder(AppSettings.geocoderUrl),
     ),
+    webView: native ? new CapacitorWebView() : new FrameWebView(),
   };
 }
 

@@ -3,7 +3,8 @@
  * it when its module loads, so the platform layer imports no view code.
  */
 export interface IndicatorPort {
-  show(closable: boolean): unknown;
+  /** `alone`: the back key closes the indicator only, never the page beneath. */
+  show(closable: boolean, alone?: boolean): unknown;
   /** Closes exactly that indicator if it is still open; never a page, dialog or sheet. */
   hide(handle: unknown): void;
   showError(message: string): void;

@@ -60,3 +60,12 @@ it('still shows a notice when the shown ones cannot be listed', async () => {
   await new CapacitorLocalNotifier().show(notice);
   expect(shade.delivered).toHaveLength(1);
 });
+
+it('draws a notice with a drawable of the Android project, never the launcher mipmap', async () => {
+  const { existsSync } = await import('node:fs');
+  await new CapacitorLocalNotifier().show(notice);
+  const [{ notifications }] = vi.mocked(LocalNotifications.schedule).mock.lastCall!;
+  const icon = (notifications[0] as { smallIcon?: string }).smallIcon;
+  // The system shows its info icon for a small icon it cannot find among the drawables.
+  expect(existsSync(`${__dirname}/../../android/app/src/main/res/drawable-mdpi/${icon}.png`)).toBe(true);
+});

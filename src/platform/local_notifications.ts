@@ -58,7 +58,8 @@ export class CapacitorLocalNotifier implements LocalNotifier {
           title: notice.title ?? '',
           body: notice.body ?? '',
           channelId: notice.channelId,
-          smallIcon: 'ic_launcher',
+          // A drawable: a mipmap (the launcher icon) shows as the system's info icon.
+          smallIcon: 'ic_stat_notify',
           autoCancel: true,
           extra: notice.payload === null ? undefined : { payload: notice.payload },
         },

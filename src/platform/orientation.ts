@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 export interface Orientation {
@@ -7,6 +8,9 @@ export interface Orientation {
 
 export class CapacitorOrientation implements Orientation {
   async lockPortrait(): Promise<void> {
+    // The activity is "sensorPortrait" in the manifest; the plugin's "portrait" is upright only and
+    // would take upside down away.
+    if (Capacitor.getPlatform() === 'android') return;
     try {
       await ScreenOrientation.lock({ orientation: 'portrait' });
     } catch {

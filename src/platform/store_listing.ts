@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 
 export interface Listing {
@@ -15,13 +16,14 @@ export interface StoreListing {
 }
 
 export class CapacitorStoreListing implements StoreListing {
-  async lookup(packageId: string, language: string): Promise<Listing> {
-    const info = await AppUpdate.getAppUpdateInfo();
+  /** The store looks up the installed app; its listing page is the installed id's, a deployment setting. */
+  async lookup(_packageId: string, language: string): Promise<Listing> {
+    const [info, { id }] = await Promise.all([AppUpdate.getAppUpdateInfo(), App.getInfo()]);
     const version = info.availableVersionName ?? info.availableVersionCode;
     if (!version) throw new Error('no listed version');
     return {
       version,
-      url: `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageId)}&hl=${encodeURIComponent(language)}`,
+      url: `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}&hl=${encodeURIComponent(language)}`,
       updateAvailable: info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE,
     };
   }

@@ -4,9 +4,9 @@ export class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
   /** Whether the next addresses can be opened. */
   canOpen = true;
-  open(url: string): boolean {
-    if (!this.canOpen) return false;
+  open(url: string): Promise<boolean> {
+    if (!this.canOpen) return Promise.resolve(false);
     this.opened.push(url);
-    return true;
+    return Promise.resolve(true);
   }
 }

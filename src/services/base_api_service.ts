@@ -25,10 +25,10 @@ export class BaseApiService {
     );
   }
 
-  /** The districts of province `tinhID`. */
-  getDSQuanHuyen(listener: ApiListener<DistrictModel[]>): Promise<void> {
+  /** The districts of province `tinhID` (the opportunity editor asks for province 0). */
+  getDSQuanHuyen(listener: ApiListener<DistrictModel[]>, tinhID: number = this.tinhID): Promise<void> {
     return this.client.getAsync(
-      `danhmuc/quanhuyen/${this.tinhID}`,
+      `danhmuc/quanhuyen/${tinhID}`,
       (data, message) => listener.onSuccess(readList(data, DistrictModel.fromJson, 'Data'), message),
       listener.onError,
     );

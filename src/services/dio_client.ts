@@ -5,6 +5,7 @@ import { isJsonObject, type JsonValue } from '../model/json_reader';
 import { writeJson, writeValue } from '../model/json_writer';
 import { ResponseModel } from '../model/response_model';
 import { Nav } from '../platform/nav';
+import { nativeHttp } from '../platform/native_http';
 import { ActionDialog } from '../utils/action_dialog';
 import { DialogUtil } from '../utils/dialog_util';
 import { Log } from '../utils/log';
@@ -195,10 +196,11 @@ export class DioClient {
   /**
    * Web engines (browsers, the Android web view that Capacitor runs in) refuse
    * "accept-charset" and log an error for every request that sets it; axios goes
-   * through XMLHttpRequest wherever one exists. Only Node's engine, in tests, takes it.
+   * through XMLHttpRequest wherever one exists. Node's engine, in tests, and the
+   * device's native HTTP stack take it.
    */
   static charsetHeaderAllowed(): boolean {
-    return typeof XMLHttpRequest === 'undefined';
+    return typeof XMLHttpRequest === 'undefined' || nativeHttp();
   }
 
   static bearer(token: string | null): string {

@@ -1,6 +1,10 @@
 import axios from 'axios';
 import type { JsonBody, OnError, OnSuccess } from '../services/dio_client';
-import { DioClientCSHT, type PostOptionsCSHT } from '../services/services_csht/dio_client_csht';
+import {
+  DioClientCSHT,
+  type GetOptionsCSHT,
+  type PostOptionsCSHT,
+} from '../services/services_csht/dio_client_csht';
 import { answerScripted, type ScriptedReply } from './scripted_dio_client';
 
 export interface ScriptedCallCSHT {
@@ -9,15 +13,24 @@ export interface ScriptedCallCSHT {
   body: JsonBody;
   /** The record id the proof would cover; undefined for the empty text. */
   proof: string | null | undefined;
+  /** Present only when the body goes without "k" and "tk". */
+  importKey?: false;
+}
+
+export interface ScriptedGetCSHT {
+  path: string;
+  /** The query as the real client writes it after the path ("?donviid=0&search"), "" for none. */
+  query: string;
 }
 
 /**
- * The infrastructure client as screen tests drive it: records each POST and answers
+ * The infrastructure client as screen tests drive it: records each POST (in `calls`) and GET (in `gets`), answers
  * from a queue per path, a success with null by default. A success callback that
  * throws ends in the error callback, as with the real client.
  */
 export class ScriptedDioClientCSHT extends DioClientCSHT {
   readonly calls: ScriptedCallCSHT[] = [];
+  readonly gets: ScriptedGetCSHT[] = [];
   private readonly replies = new Map<string, ScriptedReply[]>();
   /** Requests wait for this before they answer. */
   hold: Promise<void> = Promise.resolve();
@@ -28,6 +41,7 @@ export class ScriptedDioClientCSHT extends DioClientCSHT {
 
   reset(): void {
     this.calls.length = 0;
+    this.gets.length = 0;
     this.replies.clear();
     this.hold = Promise.resolve();
   }
@@ -47,9 +61,29 @@ export class ScriptedDioClientCSHT extends DioClientCSHT {
     body: JsonBody,
     onSuccess: OnSuccess,
     onError: OnError,
-    { CSHTID }: PostOptionsCSHT = {},
+    { CSHTID, importKey }: PostOptionsCSHT = {},
   ): Promise<void> {
-    this.calls.push({ path, body: { ...body }, proof: CSHTID });
+    this.calls.push({ path, body: { ...body }, proof: CSHTID, ...(importKey === false && { importKey }) });
+    await this.answer(path, onSuccess, onError);
+  }
+
+  override async getAsync(
+    path: string,
+    onSuccess: OnSuccess,
+    onError: OnError,
+    { queryParams, query }: GetOptionsCSHT = {},
+  ): Promise<void> {
+    const text =
+      query !== undefined
+        ? DioClientCSHT.queryText(query)
+        : queryParams === undefined
+          ? ''
+          : '?' + new URLSearchParams(Object.entries(queryParams).map(([k, v]) => [k, String(v)])).toString();
+    this.gets.push({ path, query: text });
+    await this.answer(path, onSuccess, onError);
+  }
+
+  private async answer(path: string, onSuccess: OnSuccess, onError: OnError): Promise<void> {
     await this.hold;
     answerScripted(
       this.replies.get(path)?.shift(),

@@ -28,12 +28,13 @@ describe('district names from the geocoder', () => {
     ['H. Cái Bè', 3],
     ['cai be', 3],
     ['Cai Lậy', 4],
-    // The geocoder's first word stays: only the catalogue drops its own.
-    ['Huyện Cái Bè', null],
-    ['Quận Bình An', null],
-    // A city of district rank loses only "Thành" from the catalogue name: no place name matches it.
-    ['Thành phố Mỹ Tho', null],
-    ['Mỹ Tho', null],
+    // A rank written in full goes as a whole, on the geocoder's side too.
+    ['Huyện Cái Bè', 3],
+    ['Quận Bình An', 2],
+    // A city of district rank loses "Thành phố" whole, not "Thành" alone.
+    ['Thành phố Mỹ Tho', 1],
+    ['Mỹ Tho', 1],
+    ['TP. Mỹ Tho', null],
     // The catalogue's first word goes: "Gò Công" reads "cong", "Bình An" reads "an".
     ['Gò Công', null],
     ['Bình', null],
@@ -50,7 +51,11 @@ describe('district names from the geocoder', () => {
 
   it.each([
     ['Quận Bình An', 'binh an'],
-    ['Thành phố Mỹ Tho', 'pho my tho'],
+    ['Thành phố Mỹ Tho', 'my tho'],
+    ['Thị xã Gò Công', 'go cong'],
+    ['Thị trấn Vĩnh Bình', 'vinh binh'],
+    ['Xã Tân Hòa', 'tan hoa'],
+    ['Phường 5', '5'],
     ['Gò', 'go'],
     ['Huyện  Đức Hòa ', 'duc hoa'],
   ])('catalogue %j reads as %j', (name, text) => {
@@ -59,6 +64,20 @@ describe('district names from the geocoder', () => {
 
   it('removes "q. " before "h. ", each once', () => {
     expect(AddressMatching.placeDistrictText('H. q. Bình h. An')).toBe('binh h. an');
+  });
+});
+
+describe('towns of district rank', () => {
+  const TOWNS = [new DistrictModel(21, 'Thị xã Gò Công'), new DistrictModel(22, 'Thành phố Mỹ Tho')];
+  it.each([
+    ['Thị xã Gò Công', 21],
+    ['Gò Công', 21],
+    ['Thành phố Mỹ Tho', 22],
+    ['Mỹ Tho', 22],
+    ['Thị xã Mỹ Tho', 22],
+    ['Công', null],
+  ])('%j chooses %s', (place, id) => {
+    expect(AddressMatching.findDistrict(TOWNS, place)?.huyenID ?? null).toBe(id);
   });
 });
 
@@ -74,8 +93,9 @@ describe('ward names from the geocoder', () => {
     ['Tân Hòa', 15],
     // The first "tt. " goes before "p. ": "TT. P. Tân Hòa" is Tân Hòa.
     ['TT. P. Tân Hòa', 15],
-    ['Phường Hòa Lợi', null],
-    ['Thị trấn Mỹ Hưng', null],
+    ['Phường Hòa Lợi', 11],
+    ['Thị trấn Mỹ Hưng', 12],
+    ['Xã An Hữu', 13],
     // A catalogue name without a space is compared whole.
     ['Bình', 16],
     ['X. Bình', 16],
@@ -84,10 +104,12 @@ describe('ward names from the geocoder', () => {
     expect(AddressMatching.findWard(WARDS, place)?.xaID ?? null).toBe(id);
   });
 
-  it('drops "trấn " only as written in the catalogue, once', () => {
+  it('drops a rank as a whole, whatever its case, and only at the start', () => {
     expect(AddressMatching.wardText('Thị trấn Mỹ Hưng')).toBe('my hung');
-    expect(AddressMatching.wardText('Thị Trấn Mỹ Hưng')).toBe('tran my hung');
-    expect(AddressMatching.wardText('Xã Trấn trấn Yên')).toBe('tran yen');
+    expect(AddressMatching.wardText('Thị Trấn Mỹ Hưng')).toBe('my hung');
+    expect(AddressMatching.wardText('Xã Trấn trấn Yên')).toBe('tran tran yen');
+    // A name of no known rank still loses its first word, then the first "trấn ".
+    expect(AddressMatching.wardText('Khu trấn Yên')).toBe('yen');
   });
 });
 

@@ -3,7 +3,18 @@ import type { WardModel } from '../model/model_tinh_thanh/ward_model';
 import type { GeoPlace } from '../platform/geocoder';
 import { DiacriticsUtils } from './diacritics_utils';
 
-/** A catalogue name without its first word ("Quận", "Huyện", "Phường", "Xã"); a one-word name stays whole. */
+const plain = (text: string) => DiacriticsUtils.removeDiacritics(text.toLowerCase().trim());
+
+/** The administrative ranks a name may start with, longest first, as match texts. */
+const RANKS = ['thanh pho', 'thi xa', 'thi tran', 'quan', 'huyen', 'phuong', 'xa'].map((r) => `${r} `);
+
+/** A match text without its rank ("Thành phố", "Thị trấn", ...) taken as a whole; null when it has none. */
+function withoutRank(text: string): string | null {
+  const rank = RANKS.find((r) => text.startsWith(r));
+  return rank === undefined ? null : text.slice(rank.length).trim();
+}
+
+/** A catalogue name without its first word; a one-word name stays whole. */
 function withoutFirstWord(name: string): string {
   const space = name.indexOf(' ');
   return space < 0 ? name : name.slice(space);
@@ -14,30 +25,36 @@ function withoutFirst(text: string, ...prefixes: string[]): string {
   return prefixes.reduce((t, prefix) => t.replace(prefix, ''), text);
 }
 
-const plain = (text: string) => DiacriticsUtils.removeDiacritics(text.toLowerCase().trim());
-
 /**
  * How geocoder place names are matched against the district and ward catalogue: both sides are
- * turned into match texts, and only texts that are equal as a whole match.
+ * turned into match texts, and only texts that are equal as a whole match. A rank written in full
+ * ("Thành phố Mỹ Tho", "Thị xã Gò Công") goes as a whole on either side: cutting the first word
+ * alone would leave "phố Mỹ Tho", which no place matches.
  */
 export const AddressMatching = {
   districtText(tenHuyen: string): string {
-    return DiacriticsUtils.removeDiacritics(withoutFirstWord(tenHuyen).trim().toLowerCase());
+    return (
+      withoutRank(plain(tenHuyen)) ??
+      DiacriticsUtils.removeDiacritics(withoutFirstWord(tenHuyen).trim().toLowerCase())
+    );
   },
 
   placeDistrictText(district: string): string {
-    return withoutFirst(plain(district), 'q. ', 'h. ');
+    const text = plain(district);
+    return withoutRank(text) ?? withoutFirst(text, 'q. ', 'h. ');
   },
 
-  /** "Thị trấn Mỹ Hưng" keeps only "Mỹ Hưng": its first word goes, then "trấn ". */
+  /** "Thị trấn Mỹ Hưng" keeps only "Mỹ Hưng"; a name of no known rank loses its first word, then "trấn ". */
   wardText(tenXa: string): string {
-    return DiacriticsUtils.removeDiacritics(
-      withoutFirst(withoutFirstWord(tenXa).trim(), 'trấn ').toLowerCase(),
+    return (
+      withoutRank(plain(tenXa)) ??
+      DiacriticsUtils.removeDiacritics(withoutFirst(withoutFirstWord(tenXa).trim(), 'trấn ').toLowerCase())
     );
   },
 
   placeWardText(ward: string): string {
-    return withoutFirst(plain(ward), 'tt. ', 'p. ', 'x. ');
+    const text = plain(ward);
+    return withoutRank(text) ?? withoutFirst(text, 'tt. ', 'p. ', 'x. ');
   },
 
   /** The first district of the catalogue whose name matches the place's district. */

@@ -1,12 +1,13 @@
-// Standard alphabet, length a multiple of four, padding only at the end.
-const STRICT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// Standard alphabet and at most two pads at the end; with the length a multiple of four, that is strict base64.
+// A flat class, not a repeated group: a group overflows the pattern stack on a photograph's text.
+const STRICT = /^[A-Za-z0-9+/]*={0,2}$/;
 const CHUNK = 0x8000;
 
 /** Standard base64 (with padding, no line breaks, no prefix). */
 export class Base64 {
   /** True only for standard base64; `atob` alone would also take spaces and missing padding. */
   static isValid(text: string): boolean {
-    return STRICT.test(text);
+    return text.length % 4 === 0 && STRICT.test(text);
   }
 
   /** The bytes of a strict base64 text, or null when the text is not one. */

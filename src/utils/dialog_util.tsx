@@ -22,10 +22,14 @@ export class DialogUtil {
   /**
    * Puts the loading indicator on the stack at once (a visible snack bar starts leaving first).
    * The back key on it: with `isClosed` (the default) it closes the indicator and then takes
-   * one back step for the screen under it; without, nothing happens.
+   * one back step for the screen under it; without, nothing happens. With `alone` the back key
+   * closes the indicator only: it stands over a form holding typed input, which must not go with it.
    * `isClosed` means "can be closed": the name is kept as the app has it.
    */
-  static showLoading({ isClosed = true }: { isClosed?: boolean } = {}): LoadingHandle {
+  static showLoading({
+    isClosed = true,
+    alone = false,
+  }: { isClosed?: boolean; alone?: boolean } = {}): LoadingHandle {
     SnackBars.dismiss();
     const entry: StackEntry = Nav.openOverlay('loading', () => <LoadingView />, {
       name: 'loading',
@@ -33,7 +37,7 @@ export class DialogUtil {
       onBack: () => {
         if (!isClosed) return;
         Nav.close(entry);
-        Nav.userBack();
+        if (!alone) Nav.userBack();
       },
     });
     return entry;
@@ -154,7 +158,7 @@ export class DialogUtil {
 
 // Controllers reach the indicator through the platform's port, which imports no view code.
 Indicator.provide({
-  show: (closable) => DialogUtil.showLoading({ isClosed: closable }),
+  show: (closable, alone) => DialogUtil.showLoading({ isClosed: closable, alone }),
   hide: (handle) => DialogUtil.hideLoading(handle as LoadingHandle),
   showError: (message) => DialogUtil.showDialogError(message),
 });

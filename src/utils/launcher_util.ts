@@ -9,7 +9,7 @@ export class LauncherUtil {
   }
 
   static async call(number: string): Promise<void> {
-    if (!Device.adapters.urlLauncher.open(`tel:${number}`))
+    if (!(await Device.adapters.urlLauncher.open(`tel:${number}`)))
       DialogUtil.showSnackBar('Không thể thực hiện cuộc gọi');
   }
 
@@ -19,7 +19,7 @@ export class LauncherUtil {
   }
 
   static async goMap(latitude: number, longitude: number): Promise<void> {
-    if (!Device.adapters.urlLauncher.open(LauncherUtil.mapSearchUrl(latitude, longitude))) {
+    if (!(await Device.adapters.urlLauncher.open(LauncherUtil.mapSearchUrl(latitude, longitude)))) {
       DialogUtil.showSnackBar('Không thể mở Map');
     }
   }

@@ -4,6 +4,7 @@ import type { LocationPermission } from '../platform/location';
 import { FakeLocation } from '../platform/location.fake';
 import { Nav } from '../platform/nav';
 import { NavHost } from '../platform/nav_host';
+import { SnackBars } from './dialogs/snack_bar_state';
 import { LocationGate } from './location_gate';
 
 const Blank = () => null;
@@ -89,5 +90,91 @@ describe('the check when the screen opens', () => {
     expect(location.calls).toContain('openSettings');
     expect(Nav.pageNames).toEqual(['/capture']);
     expect(dialogs()).toBe(0);
+  });
+});
+
+describe('one ask for the own position', () => {
+  it.each<[string, 'ignore' | 'skip' | 'tell', boolean, LocationPermission, boolean, string[], boolean]>([
+    [
+      'service off, ignored: asks',
+      'ignore',
+      false,
+      'denied',
+      true,
+      ['checkPermission', 'requestPermission'],
+      false,
+    ],
+    ['service off, skipped: asks nothing', 'skip', false, 'denied', false, ['serviceEnabled'], false],
+    [
+      'service off, told: says so and asks',
+      'tell',
+      false,
+      'denied',
+      true,
+      ['serviceEnabled', 'checkPermission', 'requestPermission'],
+      true,
+    ],
+    [
+      'service on, granted: asks nothing',
+      'skip',
+      true,
+      'granted',
+      true,
+      ['serviceEnabled', 'checkPermission'],
+      false,
+    ],
+  ])('%s', async (_name, serviceOff, enabled, held, granted, calls, told) => {
+    location.enabled = enabled;
+    location.permission = held;
+    location.requested.push('granted');
+    let result: boolean | undefined;
+    await act(async () => void (result = await LocationGate.askOnce({ serviceOff })));
+    expect([result, location.calls, SnackBars.current?.message === 'Bật vị trí để sử dụng']).toEqual([
+      granted,
+      calls,
+      told,
+    ]);
+  });
+
+  it('a refusal answers false, and a grant that comes after the asker left does too', async () => {
+    location.permission = 'denied';
+    location.requested.push('deniedForever');
+    expect(await LocationGate.askOnce()).toBe(false);
+    let gone = false;
+    location.requestPermission = async () => {
+      gone = true;
+      return 'granted';
+    };
+    expect(await LocationGate.askOnce({ isStale: () => gone })).toBe(false);
+  });
+});
+
+describe('a position within a deadline', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, () => void, { latitude: number; longitude: number } | null]>([
+    ['a fix in time', () => {}, { latitude: 10.36, longitude: 106.36 }],
+    ['a failed read', () => (location.position = new Error('no fix')), null],
+  ])('%s', async (_name, set, expected) => {
+    set();
+    expect(await LocationGate.positionWithin(1000)).toEqual(expected);
+  });
+
+  it('gives null at the deadline even when the platform never answers', async () => {
+    vi.useFakeTimers();
+    location.position = new Promise(() => {});
+    const point = LocationGate.positionWithin(500);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await point).toBeNull();
+  });
+
+  it('drops a fix that arrives after the asker left', async () => {
+    let arrive!: (p: { latitude: number; longitude: number }) => void;
+    location.position = new Promise((r) => (arrive = r));
+    let gone = false;
+    const point = LocationGate.positionWithin(1000, () => gone);
+    gone = true;
+    arrive({ latitude: 1, longitude: 2 });
+    expect(await point).toBeNull();
   });
 });

@@ -1,23 +1,21 @@
-import { Device } from '../platform/device';
 import type { GeoPoint } from '../platform/location';
-import { DialogUtil } from './dialog_util';
+import { LocationGate } from './location_gate';
 
-/** The location permission and the current position, for the screens that record a position. */
+/**
+ * The names the market screens know the location by, each one call of `LocationGate`. New screens
+ * call `LocationGate` directly: `askOnce` and `positionWithin` for the own position, `checkAtStart`
+ * and `request` where a photograph records its place.
+ */
 export class LocationUtils {
-  /**
-   * Asks once when the permission is missing; true when it is granted. A service that is off
-   * is only told (the permission can be granted all the same).
-   */
-  static async requestPermission(): Promise<boolean> {
-    const location = Device.adapters.location;
-    if (!(await location.serviceEnabled())) DialogUtil.showSnackBar('Bật vị trí để sử dụng');
-    let permission = await location.checkPermission();
-    if (permission !== 'granted') permission = await location.requestPermission();
-    return permission === 'granted';
+  /** Asks once when missing; the service-off snack bar shows and the ask goes on. */
+  static requestPermission(): Promise<boolean> {
+    return LocationGate.askOnce({ serviceOff: 'tell' });
   }
 
-  /** The current position at high accuracy; rejects without the permission or the service. */
-  static getLocation(timeoutMs?: number): Promise<GeoPoint> {
-    return Device.adapters.location.currentPosition(timeoutMs);
+  /** The current position at high accuracy; rejects when there is none. */
+  static async getLocation(timeoutMs?: number): Promise<GeoPoint> {
+    const point = await LocationGate.positionWithin(timeoutMs);
+    if (point === null) throw new Error('no position');
+    return point;
   }
 }

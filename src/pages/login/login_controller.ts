@@ -113,7 +113,7 @@ export class LoginController extends Controller {
     if (live.stale) return;
     if (newer) {
       DialogUtil.showDialogUpdate(
-        () => Device.adapters.urlLauncher.open(url),
+        () => void Device.adapters.urlLauncher.open(url),
         // "phiên ản" is the app's own text, letter for letter: keep it.
         `Đã có phiên bản ${listedVersion}. Vui lòng cập nhật phiên ản mới.`,
       );

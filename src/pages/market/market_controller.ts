@@ -2,14 +2,13 @@ import { action, makeObservable, observable, observableShallow, observe } from '
 import type { CoHoiModel } from '../../model/co_hoi_model';
 import { Get } from '../../platform/container';
 import { Controller } from '../../platform/controller';
-import { Device } from '../../platform/device';
 import type { GeoPoint } from '../../platform/location';
 import { Nav } from '../../platform/nav';
 import { asset } from '../../utils/asset';
 import { brandBlue } from '../../utils/const/app_theme';
 import { DialogUtil } from '../../utils/dialog_util';
 import { getColor } from '../../utils/get_color';
-import { LocationUtils } from '../../utils/location_utils';
+import { LocationGate } from '../../utils/location_gate';
 import { parseDecimal } from '../../utils/number_parse';
 import { PagedList } from '../../utils/paged_list';
 import { MapController } from '../../widgets/map/map_controller';
@@ -121,10 +120,6 @@ export class MarketController extends Controller {
     this.stopFollowing();
   }
 
-  attachScroll(view: HTMLElement): () => void {
-    return this.list.attach(view);
-  }
-
   /** The current page of the current kind. */
   getAllCoHoi(): Promise<void> {
     return this.list.load();
@@ -135,13 +130,14 @@ export class MarketController extends Controller {
     return this.list.loadMore();
   }
 
-  /** A new kind starts the list again; replies for the former kind are dropped. */
+  /** A new kind starts the list again, empty at once; replies for the former kind are dropped. */
   onChangeType(type: number): Promise<void> {
     if (!MARKET_TYPES.some((t) => t.value === type)) return Promise.resolve();
     this.type = type;
-    return this.list.refresh();
+    return this.list.restart();
   }
 
+  /** The rows stay until page 0 arrives, so a reload that fails loses nothing shown. */
   async onReload(): Promise<void> {
     const g = this.guard('reload');
     await this.list.refresh();
@@ -151,30 +147,15 @@ export class MarketController extends Controller {
   /** Only with the location service on: asks once when missing, then takes the position. */
   async requestPermission(): Promise<void> {
     const g = this.guard('permission');
-    const location = Device.adapters.location;
-    try {
-      if (!(await location.serviceEnabled())) return;
-      let permission = await location.checkPermission();
-      if (permission !== 'granted' && !g.stale) permission = await location.requestPermission();
-      if (permission !== 'granted' || g.stale) return;
-    } catch {
-      return;
-    }
-    await this.getLocation();
+    if (await LocationGate.askOnce({ serviceOff: 'skip', isStale: () => g.stale })) await this.getLocation();
   }
 
   /** The own position pin; a newer position replaces it, it is never drawn twice. */
   async getLocation(): Promise<void> {
     const g = this.guard('location');
-    let point: GeoPoint;
-    try {
-      point = await LocationUtils.getLocation();
-    } catch {
-      // No position (refused, service off, no fix): the map shows the opportunities only.
-      return;
-    }
-    if (g.stale) return;
-    this.setOwn(point);
+    // No position (refused, service off, no fix): the map shows the opportunities only.
+    const point = await LocationGate.positionWithin(undefined, () => g.stale);
+    if (point) this.setOwn(point);
   }
 
   async changeTab(index: number): Promise<void> {

@@ -17,7 +17,7 @@ import { NewMarketController } from './new_market_controller';
 export const MarketMapPage = observer(function MarketMapPage() {
   const c = useController(NewMarketController);
   const [mapController] = useState(() => new MapController());
-  const [start] = useState(() => c.pickerStart());
+  const [start] = useState(() => c.pins.pickerStart());
   useBackInterceptor(() => {
     // The editor's field under the picker may still hold the keyboard focus.
     (document.activeElement as HTMLElement | null)?.blur();
@@ -30,7 +30,7 @@ export const MarketMapPage = observer(function MarketMapPage() {
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <LeafletMap
           controller={mapController}
-          markers={c.markers}
+          markers={c.pins.markers}
           tiles={AppSettings.satelliteTiles}
           center={start}
           onTap={(p) => c.onMapTap(p)}

@@ -1,27 +1,23 @@
 import type { CoHoiModel } from '../../model/co_hoi_model';
-import { readList } from '../../model/json_reader';
-import { DistrictModel } from '../../model/model_tinh_thanh/district_model';
-import { WardModel } from '../../model/model_tinh_thanh/ward_model';
 import type { JsonValue } from '../../model/json_reader';
+import type { DistrictModel } from '../../model/model_tinh_thanh/district_model';
+import type { WardModel } from '../../model/model_tinh_thanh/ward_model';
+import { ApiListener } from '../../services/api_listener';
+import { BaseApiService } from '../../services/base_api_service';
 import { DioClient } from '../../services/dio_client';
 
 /** The editor's catalogues and saving an opportunity, new or edited. */
-export class NewMarketAPIService {
-  private readonly _client: DioClient;
-
+export class NewMarketAPIService extends BaseApiService {
   constructor(client: DioClient = new DioClient()) {
-    this._client = client;
+    super(client);
   }
 
+  /** Every district the catalogue has (province 0). */
   getDistricts(
     onError: (message: string) => void,
     onSuccess: (items: DistrictModel[]) => void,
   ): Promise<void> {
-    return this._client.getAsync(
-      'danhmuc/quanhuyen/0',
-      (data) => onSuccess(readList(data, DistrictModel.fromJson, 'Data')),
-      onError,
-    );
+    return this.getDSQuanHuyen(new ApiListener(onSuccess, onError), 0);
   }
 
   getWards(
@@ -29,15 +25,7 @@ export class NewMarketAPIService {
     onError: (message: string) => void,
     onSuccess: (items: WardModel[]) => void,
   ): Promise<void> {
-    if (!Number.isSafeInteger(id)) {
-      onError('Quận/huyện không hợp lệ');
-      return Promise.resolve();
-    }
-    return this._client.getAsync(
-      `danhmuc/xaphuong/${id}`,
-      (data) => onSuccess(readList(data, WardModel.fromJson, 'Data')),
-      onError,
-    );
+    return this.getXaPhuong(id, new ApiListener(onSuccess, onError));
   }
 
   /** Creation (no "CoHoiID"; the reply's data is the new id) and edit alike. */
@@ -46,6 +34,6 @@ export class NewMarketAPIService {
     onError: (message: string) => void,
     onSuccess: (data: JsonValue, message: string) => void,
   ): Promise<void> {
-    return this._client.postAsync('cohoikinhdoanh/capnhat', record.toJson(), onSuccess, onError);
+    return this.client.postAsync('cohoikinhdoanh/capnhat', record.toJson(), onSuccess, onError);
   }
 }

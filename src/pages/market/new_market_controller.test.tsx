@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { CoHoiModel } from '../../model/co_hoi_model';
 import { Get } from '../../platform/container';
 import { Device } from '../../platform/device';
@@ -10,6 +10,7 @@ import { Nav } from '../../platform/nav';
 import { NavHost } from '../../platform/nav_host';
 import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
 import { DecodeImage } from '../../utils/decode_image';
+import { SnackBars } from '../../utils/dialogs/snack_bar_state';
 import type { MapMarker } from '../../widgets/map/map_marker';
 import { MarketMapPage } from './market_map_page';
 import { NewMarketAPIService } from './new_market_api_service';
@@ -78,6 +79,8 @@ async function openEditor(args?: unknown): Promise<{ result: Promise<unknown> }>
   return { result };
 }
 
+const taken = async (file: File) => ({ file, point: null, base64: (await DecodeImage.encodeBase64(file))! });
+
 const bodies = () =>
   client.calls
     .filter((x) => x.path === 'cohoikinhdoanh/capnhat')
@@ -137,7 +140,7 @@ describe('creation', () => {
         await c.handlePositionCustomer();
         // Typed after the take, which found no address.
         c.address.setText('Số 9');
-        c.addPhoto(FakeCamera.photo());
+        c.photos.add(await taken(FakeCamera.photo()));
       },
       {
         TieuDe: '  Lắp wifi  ',
@@ -221,8 +224,8 @@ describe('creation', () => {
 
   it('a photograph tapped and picked again is replaced in place; a cancel changes nothing', async () => {
     await openEditor();
-    c.addPhoto(FakeCamera.photo('a.jpg'));
-    c.addPhoto(FakeCamera.photo('b.jpg'));
+    c.photos.add(await taken(FakeCamera.photo('a.jpg')));
+    c.photos.add(await taken(FakeCamera.photo('b.jpg')));
     camera.answers.push(FakeCamera.photo('c.jpg'));
     const picking = c.pickImage(0);
     await tick();
@@ -232,7 +235,7 @@ describe('creation', () => {
     await tick();
     fireEvent.click(await screen.findByText('Chụp ảnh'));
     await act(() => cancel);
-    expect(c.photos.map((f) => f.name)).toEqual(['c.jpg', 'b.jpg']);
+    expect(c.photos.photos.map((p) => p.file.name)).toEqual(['c.jpg', 'b.jpg']);
     expect(camera.calls).toEqual([
       { source: 'camera', quality: 80 },
       { source: 'camera', quality: 80 },
@@ -317,7 +320,42 @@ describe('editing', () => {
     await act(() => c.onChangeDistrict(3));
     answer([{ latitude: 10.36, longitude: 106.36 }]);
     await tick();
-    expect([c.huyenID, c.xaID, c.wards.map((w) => w.xaID)]).toEqual([3, null, [301, 302]]);
+    expect([c.huyenID, c.xaID, c.place.wards.map((w) => w.xaID)]).toEqual([3, null, [301, 302]]);
+  });
+
+  it("saved while the record's wards still load keeps its district and ward, then applies them", async () => {
+    let answer!: (points: GeoPoint[]) => void;
+    geocoder.points.set('Thành phố Mỹ Tho, Tiền Giang', new Promise((r) => (answer = r)));
+    await openEditor(record());
+    client.reply('cohoikinhdoanh/capnhat', { ok: true, message: 'Đã lưu' });
+    await act(() => c.updateMarket());
+    expect(bodies()[0]).toMatchObject({ HuyenID: 1, XaID: 101 });
+    // The success dialog still up, the editor is there when the geocoder answers.
+    answer([]);
+    await vi.waitFor(() => expect([c.huyenID, c.xaID]).toEqual([1, 101]));
+  });
+
+  it("whose ward list failed keeps the record's district and ward", async () => {
+    client.reply('danhmuc/xaphuong/1', { ok: false, message: 'Lỗi máy chủ' });
+    await openEditor(record());
+    await act(async () => Nav.userBack()); // the error dialog
+    client.reply('cohoikinhdoanh/capnhat', { ok: true, message: 'Đã lưu' });
+    await act(() => c.updateMarket());
+    expect(bodies()[0]).toMatchObject({ HuyenID: 1, XaID: 101 });
+  });
+
+  it("leaves on the back key over the opening load's indicator", async () => {
+    let release!: () => void;
+    client.hold = new Promise((r) => (release = r));
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = Nav.toNamed('/newMarket');
+    });
+    await vi.waitFor(() => expect(Nav.stack.some((e) => e.kind === 'loading')).toBe(true));
+    await act(async () => Nav.userBack());
+    expect(Nav.pageNames).toEqual(['/bottomnav']);
+    expect(await result).toBe(false);
+    release();
   });
 
   it('left without saving returns false', async () => {
@@ -333,7 +371,7 @@ describe('customer position', () => {
   const TAP_2 = { latitude: 10.51, longitude: 106.26 };
   const shown = (...markers: Array<[string, GeoPoint]>) =>
     markers.map(([kind, p]) => `${kind}@${p.latitude},${p.longitude}`);
-  const markers = () => c.markers.map((m) => `${m.view.kind}@${m.point.latitude},${m.point.longitude}`);
+  const markers = () => c.pins.markers.map((m) => `${m.view.kind}@${m.point.latitude},${m.point.longitude}`);
   const loadingShown = () => Nav.stack.some((e) => e.kind === 'loading');
   const place = (street: string, ward: string, district: string) => ({
     street,
@@ -360,7 +398,7 @@ describe('customer position', () => {
     expect(markers()).toEqual(shown(['pin', { latitude: 10.1, longitude: 106.1 }]));
     await act(async () => arrive(OWN));
     expect(markers()).toEqual(shown(['picture', OWN], ['pin', { latitude: 10.1, longitude: 106.1 }]));
-    expect(c.markers[1].view).toEqual({ kind: 'pin', color: '#F44336' });
+    expect(c.pins.markers[1].view).toEqual({ kind: 'pin', color: '#F44336' });
   });
 
   it('asks for the permission without looking at the location service, and shows nothing', async () => {
@@ -373,8 +411,8 @@ describe('customer position', () => {
     expect(markers()).toEqual(shown(['picture', OWN]));
   });
 
-  it('shows the loading animation in the map card until there is a marker', async () => {
-    location.permission = 'deniedForever';
+  it('shows the loading animation in the map card while the own position is on its way', async () => {
+    location.position = new Promise(() => {});
     await openEditor();
     const card = screen.getByLabelText('Bản đồ khách hàng');
     expect(card.querySelector('[role="progressbar"]')).not.toBeNull();
@@ -382,6 +420,26 @@ describe('customer position', () => {
     expect(card.querySelector('[role="progressbar"]')).toBeNull();
     expect(screen.getByRole('application', { name: 'Bản đồ' }).dataset.markers).toBe(`image@10.5,106.25`);
   });
+
+  it.each([
+    ['refused', () => (location.permission = 'deniedForever')],
+    ['with no fix', () => (location.position = new Error('no fix'))],
+  ])(
+    'with the own position %s shows the map at the default centre and says how to place the point',
+    async (_name, set) => {
+      set();
+      await openEditor();
+      const card = screen.getByLabelText('Bản đồ khách hàng');
+      expect(card.querySelector('[role="progressbar"]')).toBeNull();
+      expect(screen.getByRole('application', { name: 'Bản đồ' }).dataset.center).toBe('10.034607,105.78709');
+      expect(within(card).getByRole('status')).toHaveTextContent('Chạm vào bản đồ để chọn vị trí khách hàng');
+      mapTap.at = TAP_1;
+      fireEvent.click(screen.getByText('chạm Bản đồ'));
+      expect(within(card).queryByRole('status')).toBeNull();
+      await act(() => c.handlePositionCustomer());
+      expect([c.customerLatitude, c.customerLongitude]).toEqual(['10.5', '106.25']);
+    },
+  );
 
   describe('taking', () => {
     it.each([
@@ -408,13 +466,27 @@ describe('customer position', () => {
       ]);
       expect(geocoder.calls).toEqual(['reverse 10.5,106.25']);
       expect(move.mock.calls).toEqual([[TAP_1, 18]]);
-      expect([c.customerLatitude, c.customerLongitude, c.lastPoint, loadingShown()]).toEqual([
+      expect([c.customerLatitude, c.customerLongitude, c.pins.lastPoint, loadingShown()]).toEqual([
         '10.5',
         '106.25',
         null,
         false,
       ]);
     });
+
+    it.each([
+      ['Thành phố Mỹ Tho', 'P. 1', 1, 101],
+      ['Thị xã Gò Công', 'Phường 1', 2, 201],
+    ])(
+      'matches the town %j and its ward %j, their ranks dropped whole',
+      async (district, ward, huyen, xa) => {
+        await openEditor();
+        geocoder.places = [place('Đường Ấp Bắc', ward, district)];
+        c.onMapTap(TAP_1);
+        await act(() => c.handlePositionCustomer());
+        expect([c.huyenID, c.xaID]).toEqual([huyen, xa]);
+      },
+    );
 
     it('uses the ward of the second place with the street, district and province of the first', async () => {
       await openEditor();
@@ -432,11 +504,11 @@ describe('customer position', () => {
       await openEditor();
       await act(() => c.onChangeDistrict(1));
       await act(() => c.onChangeWard(101));
-      geocoder.places = [place('Đường Ấp Bắc', 'P. 9', 'Thành phố Mỹ Tho')];
+      geocoder.places = [place('Đường Ấp Bắc', 'P. 9', 'Huyện Khác')];
       c.onMapTap(TAP_1);
       await act(() => c.handlePositionCustomer());
       expect([c.address.text, c.huyenID, c.xaID]).toEqual([
-        'Đường Ấp Bắc, P. 9, Thành phố Mỹ Tho, Tiền Giang',
+        'Đường Ấp Bắc, P. 9, Huyện Khác, Tiền Giang',
         1,
         101,
       ]);
@@ -460,6 +532,49 @@ describe('customer position', () => {
       },
     );
 
+    it.each([
+      ['finds nothing', [], 'Không tìm thấy địa chỉ'],
+      ['fails', new Error('no network'), 'Không tra cứu được địa chỉ, vui lòng thử lại'],
+    ])('that %s says so in a snack bar, the point taken all the same', async (_name, answer, text) => {
+      await openEditor();
+      geocoder.places = answer;
+      c.onMapTap(TAP_1);
+      await act(() => c.handlePositionCustomer());
+      expect(SnackBars.current?.message).toBe(text);
+      expect([c.customerLatitude, c.customerLongitude]).toEqual(['10.5', '106.25']);
+    });
+
+    it('with nothing to take says how to place the point', async () => {
+      location.permission = 'deniedForever';
+      await openEditor();
+      await act(() => c.handlePositionCustomer());
+      expect(SnackBars.current?.message).toBe('Chạm vào bản đồ để chọn vị trí khách hàng');
+    });
+
+    it('closes alone on the back key: the editor and what was typed stay', async () => {
+      const { result } = await openEditor();
+      c.content.setText('Lắp wifi');
+      let answer!: (places: never[]) => void;
+      geocoder.places = new Promise((r) => (answer = r));
+      c.onMapTap(TAP_1);
+      const taking = c.handlePositionCustomer();
+      await tick();
+      expect(loadingShown()).toBe(true);
+      await act(async () => Nav.userBack());
+      expect([loadingShown(), Nav.pageNames, c.content.text]).toEqual([
+        false,
+        ['/bottomnav', '/newMarket'],
+        'Lắp wifi',
+      ]);
+      answer([]);
+      await act(() => taking);
+      expect(Nav.pageNames).toEqual(['/bottomnav', '/newMarket']);
+      let settled = false;
+      void result.then(() => (settled = true));
+      await tick();
+      expect(settled).toBe(false);
+    });
+
     it('keeps the taken coordinates when a new point is placed, until the next take', async () => {
       await openEditor();
       c.onMapTap(TAP_1);
@@ -480,13 +595,13 @@ describe('customer position', () => {
       geocoder.points.set('Thị xã Gò Công, Tiền Giang', [DISTRICT, OWN]);
       geocoder.points.set('Phường 1, Thị xã Gò Công, Tiền Giang', [WARD]);
       await act(() => c.onChangeDistrict(2));
-      expect(c.lastPoint).toEqual(DISTRICT);
+      expect(c.pins.lastPoint).toEqual(DISTRICT);
       await act(() => c.onChangeWard(201));
       expect(move.mock.calls).toEqual([
         [DISTRICT, 13],
         [WARD, 16],
       ]);
-      expect(c.lastPoint).toEqual(WARD);
+      expect(c.pins.lastPoint).toEqual(WARD);
     });
 
     it.each([
@@ -500,7 +615,7 @@ describe('customer position', () => {
         const move = vi.spyOn(c.mapController, 'move');
         geocoder.otherPoints = answer;
         await act(() => c.onChangeDistrict(2));
-        expect([c.huyenID, c.wards.map((w) => w.xaID), c.lastPoint]).toEqual([2, [201], null]);
+        expect([c.huyenID, c.place.wards.map((w) => w.xaID), c.pins.lastPoint]).toEqual([2, [201], null]);
         expect(move).not.toHaveBeenCalled();
         expect(geocoder.calls).toEqual(['forward Thị xã Gò Công, Tiền Giang']);
       },
@@ -517,7 +632,7 @@ describe('customer position', () => {
       await act(() => c.onChangeDistrict(3));
       answerOlder([{ latitude: 10.36, longitude: 106.36 }]);
       await act(() => older);
-      expect([c.huyenID, c.districtName, c.wards.map((w) => w.xaID), c.lastPoint]).toEqual([
+      expect([c.huyenID, c.districtName, c.place.wards.map((w) => w.xaID), c.pins.lastPoint]).toEqual([
         3,
         'Quận Bình An',
         [301, 302],
@@ -535,7 +650,7 @@ describe('customer position', () => {
       geocoder.otherPoints = [{ latitude: 10.35, longitude: 106.67 }];
       await act(() => c.onChangeDistrict(2));
       await act(() => c.onChangeWard(201));
-      expect([c.markers.length, c.huyenID, c.xaID, c.wards.length]).toEqual([0, 2, 201, 1]);
+      expect([c.pins.markers.length, c.huyenID, c.xaID, c.place.wards.length]).toEqual([0, 2, 201, 1]);
     });
 
     it.each([
@@ -547,7 +662,19 @@ describe('customer position', () => {
       if (answer) geocoder.otherPoints = answer;
       c.address.setText(text);
       await act(() => c.searchLocationFromAddress());
-      expect([c.markers, c.lastPoint, geocoder.calls]).toEqual([[], null, calls]);
+      expect([c.pins.markers, c.pins.lastPoint, geocoder.calls]).toEqual([[], null, calls]);
+    });
+
+    it.each([
+      ['finds nothing', [], 'Không tìm thấy địa chỉ'],
+      ['fails', new Error('busy'), 'Không tra cứu được địa chỉ, vui lòng thử lại'],
+    ])('an address search that %s says so in a snack bar and places nothing', async (_name, answer, text) => {
+      location.permission = 'deniedForever';
+      await openEditor();
+      geocoder.otherPoints = answer;
+      c.address.setText('Không có đâu');
+      await act(() => c.searchLocationFromAddress());
+      expect([SnackBars.current?.message, c.pins.markers]).toEqual([text, []]);
     });
 
     it('places the address searched last, whichever answer comes last', async () => {
@@ -563,7 +690,7 @@ describe('customer position', () => {
       await act(() => c.searchLocationFromAddress());
       answerOlder([{ latitude: 10.36, longitude: 106.36 }]);
       await act(() => older);
-      expect([markers(), c.lastPoint]).toEqual([shown(['pin', NEWER]), NEWER]);
+      expect([markers(), c.pins.lastPoint]).toEqual([shown(['pin', NEWER]), NEWER]);
     });
 
     it('places a found address as a red pin at 18, as typed, without taking it', async () => {
@@ -574,7 +701,7 @@ describe('customer position', () => {
       c.address.setText(' Quốc lộ 1A, Cái Bè');
       await act(() => c.searchLocationFromAddress());
       expect(markers()).toEqual(shown(['picture', OWN], ['pin', FOUND]));
-      expect([c.lastPoint, c.customerLongitude, move.mock.calls]).toEqual([FOUND, '', [[FOUND, 18]]]);
+      expect([c.pins.lastPoint, c.customerLongitude, move.mock.calls]).toEqual([FOUND, '', [[FOUND, 18]]]);
     });
   });
 

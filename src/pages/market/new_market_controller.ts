@@ -1,38 +1,28 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { createElement } from 'react';
+import { action, makeObservable, observable } from 'mobx';
 import { CoHoiModel } from '../../model/co_hoi_model';
-import { HinhAnh } from '../../model/hinh_anh';
-import type { DistrictModel } from '../../model/model_tinh_thanh/district_model';
-import type { WardModel } from '../../model/model_tinh_thanh/ward_model';
+import type { JsonValue } from '../../model/json_reader';
+import { DistrictModel } from '../../model/model_tinh_thanh/district_model';
+import { WardModel } from '../../model/model_tinh_thanh/ward_model';
 import { Controller } from '../../platform/controller';
-import { Device } from '../../platform/device';
 import type { GeoPoint } from '../../platform/location';
 import { Nav } from '../../platform/nav';
+import { AddressLookup } from '../../utils/address_lookup';
 import { AddressMatching } from '../../utils/address_matching';
-import { asset } from '../../utils/asset';
 import { AppSettings } from '../../utils/const/app_config';
-import { brandBlue } from '../../utils/const/app_theme';
-import { DecodeImage } from '../../utils/decode_image';
 import { DialogUtil } from '../../utils/dialog_util';
-import { ImagePickerUtils } from '../../utils/image_picker_utils';
-import { LocationUtils } from '../../utils/location_utils';
+import { DistrictWardChoice } from '../../utils/district_ward_choice';
+import { LocationGate } from '../../utils/location_gate';
 import { parseDecimal } from '../../utils/number_parse';
+import { PhotoSlots } from '../../utils/photo_slots';
 import { TextController } from '../../utils/text_controller';
 import { MapController } from '../../widgets/map/map_controller';
-import type { MapMarker } from '../../widgets/map/map_marker';
-import { markerWidget, pictureMarker, plainMarker } from '../../widgets/map/marker_widget';
+import { CustomerMarkers } from './customer_markers';
 import { NewMarketAPIService } from './new_market_api_service';
+import { editedOpportunity, newOpportunity, type OpportunityDraft } from './opportunity_draft';
 
 export const MAX_PHOTOS = 3;
-
-/** Local time as the backend stores it: "2026-12-22T08:05:09.042", no zone. */
-export function localTimestamp(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}` +
-    `T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-  );
-}
+export const NO_CONTENT = 'Vui lòng nhập nội dung!';
+export const NOTHING_TO_TAKE = 'Chạm vào bản đồ để chọn vị trí khách hàng';
 
 /**
  * "/newMarket": creates an opportunity, or edits the one it was given. Edits are written into a
@@ -45,7 +35,7 @@ export class NewMarketController extends Controller {
   expanded = false;
   saved = false;
   readonly mapController = new MapController();
-  markers: MapMarker[] = [];
+  readonly pins = new CustomerMarkers();
   readonly content = new TextController();
   readonly address = new TextController();
   readonly phone = new TextController();
@@ -53,17 +43,11 @@ export class NewMarketController extends Controller {
   customerLongitude = '';
   customerLatitude = '';
   position: GeoPoint | null = null;
-  districts: DistrictModel[] = [];
-  wards: WardModel[] = [];
-  photos: File[] = [];
-  huyenID: number | null = null;
-  xaID: number | null = null;
-  /** Where the map picker opens: the own position, the last geocoded or searched point; cleared by a take. */
-  lastPoint: GeoPoint | null = null;
+  /** No own position will come (refused, service off, no fix): the map card shows the map without it. */
+  noOwnPosition = false;
+  readonly place: DistrictWardChoice<DistrictModel, WardModel>;
+  readonly photos = new PhotoSlots<number>({ max: MAX_PHOTOS });
   districtName = '';
-  /** The two marker slots behind `markers`: the own position first, the customer's point last. */
-  private ownMarker: MapMarker | null = null;
-  private customerMarker: MapMarker | null = null;
   /** A save is in flight: a second tap on the button is ignored. */
   private saving = false;
 
@@ -72,34 +56,42 @@ export class NewMarketController extends Controller {
     this.service = service;
     const args = this.args;
     this.coHoi = args instanceof CoHoiModel ? args : null;
-    makeObservable<NewMarketController, 'setPosition' | 'setCustomerCoordinates' | 'showMarkers'>(this, {
+    this.place = new DistrictWardChoice<DistrictModel, WardModel>(
+      {
+        // The opening load: back on its indicator leaves the editor.
+        districts: (done) =>
+          this.underIndicator('districts', (fail, ok) => service.getDistricts(fail, ok), { onSuccess: done }),
+        wards: (district, done) =>
+          this.underIndicator(undefined, (fail, ok) => service.getWards(district.huyenID ?? NaN, fail, ok), {
+            alone: true,
+            onSuccess: done,
+          }),
+      },
+      () => this.isClosed,
+    );
+    makeObservable<NewMarketController, 'setCustomerCoordinates' | 'setOwn'>(this, {
       expanded: observable,
-      markers: observableShallow,
       customerLongitude: observable,
       customerLatitude: observable,
-      districts: observableShallow,
-      wards: observableShallow,
-      photos: observableShallow,
-      huyenID: observable,
-      xaID: observable,
+      noOwnPosition: observable,
       toggleExpanded: action,
-      setDistricts: action,
-      setWards: action,
-      setHuyen: action,
-      setXa: action,
-      addPhoto: action,
-      removeImage: action,
-      placeCustomer: action,
-      setPosition: action,
       takePoint: action,
       setCustomerCoordinates: action,
-      showMarkers: action,
+      setOwn: action,
       clearInput: action,
     });
   }
 
   get editing(): boolean {
     return this.coHoi !== null;
+  }
+
+  get huyenID(): number | null {
+    return this.place.district?.huyenID ?? null;
+  }
+
+  get xaID(): number | null {
+    return this.place.ward?.xaID ?? null;
   }
 
   override onInit(): void {
@@ -127,57 +119,31 @@ export class NewMarketController extends Controller {
       const longitude = parseDecimal(record.kinhDo);
       if (latitude !== null && longitude !== null) {
         const point = { latitude, longitude };
-        this.placeCustomer(point, { red: true });
+        this.pins.placeCustomer(point, { red: true });
         this.mapController.move(point, 18);
       }
     }
   }
 
-  /**
-   * The own position, when the permission is there or granted once asked; without it the editor goes
-   * on. The location service is not consulted here and nothing is shown.
-   */
+  /** The own position once the permission is there or granted when asked; the service is not consulted. */
   async requestPermission(): Promise<void> {
     const live = this.guard('position');
-    const location = Device.adapters.location;
-    try {
-      let permission = await location.checkPermission();
-      if (permission !== 'granted' && !live.stale) permission = await location.requestPermission();
-      if (permission !== 'granted' || live.stale) return;
-      await this.getUserLocation();
-    } catch {
-      // No permission answer: creation sends no own position.
-    }
+    if (await LocationGate.askOnce({ isStale: () => live.stale })) await this.getUserLocation();
+    else if (!live.stale) this.setOwn(null);
   }
 
   async getUserLocation(): Promise<void> {
     const live = this.guard('location');
-    try {
-      const point = await LocationUtils.getLocation();
-      if (!live.stale) this.setPosition(point);
-    } catch {
-      // No fix: creation sends no own position.
-    }
+    const point = await LocationGate.positionWithin(undefined, () => live.stale);
+    if (!live.stale) this.setOwn(point);
   }
 
   toggleExpanded(): void {
     this.expanded = !this.expanded;
   }
 
-  async getDistricts(): Promise<void> {
-    const loading = DialogUtil.showLoading({ isClosed: true });
-    const failed = this.alive((message: string) => DialogUtil.showDialogError(message));
-    const loaded = this.alive((items: DistrictModel[]) => this.setDistricts([...this.districts, ...items]));
-    await this.service.getDistricts(
-      (message) => {
-        DialogUtil.hideLoading(loading);
-        failed(message);
-      },
-      (items) => {
-        DialogUtil.hideLoading(loading);
-        loaded(items);
-      },
-    );
+  getDistricts(): Promise<void> {
+    return this.place.loadDistricts();
   }
 
   /**
@@ -185,48 +151,26 @@ export class NewMarketController extends Controller {
    * district's wards. The move never holds the wards up: a geocoder that fails only leaves the map.
    */
   async onChangeDistrict(id: number, { moveMap = true }: { moveMap?: boolean } = {}): Promise<void> {
-    // A newer choice wins: an older one whose geocoding answers late must not load its wards over it.
-    const live = this.guard('district');
-    const district = this.districts.find((d) => d.huyenID === id);
-    this.setHuyen(id);
-    if (moveMap) await this.getLatLngFromAddress(district?.tenHuyen ?? '', 13);
-    if (live.stale) return;
-    await this.getWards(id);
-  }
-
-  async getWards(id: number): Promise<void> {
-    const live = this.guard('wards');
-    this.setXa(null);
-    this.setWards([]);
-    const loading = DialogUtil.showLoading({ isClosed: true });
-    await this.service.getWards(
-      id,
-      (message) => {
-        DialogUtil.hideLoading(loading);
-        live(() => DialogUtil.showDialogError(message))();
-      },
-      (items) => {
-        DialogUtil.hideLoading(loading);
-        live(() => this.setWards(items))();
-      },
-    );
+    const district = this.place.districts.find((d) => d.huyenID === id);
+    if (district) this.districtName = district.tenHuyen ?? '';
+    const move = moveMap ? () => this.getLatLngFromAddress(district?.tenHuyen ?? '', 13) : undefined;
+    await this.place.chooseDistrict(district ?? new DistrictModel(id, null), move);
   }
 
   async onChangeWard(id: number, { moveMap = true }: { moveMap?: boolean } = {}): Promise<void> {
-    this.setXa(id);
-    if (!moveMap) return;
-    const ward = this.wards.find((w) => w.xaID === id);
-    await this.getLatLngFromAddress(`${ward?.tenXa ?? ''}, ${this.districtName}`, 16);
+    const ward = this.place.wards.find((w) => w.xaID === id);
+    this.place.chooseWard(ward ?? new WardModel(id, null));
+    if (moveMap) await this.getLatLngFromAddress(`${ward?.tenXa ?? ''}, ${this.districtName}`, 16);
   }
 
   /** Moves the map to the first point found for the text in the service province. */
   async getLatLngFromAddress(text: string, zoom: number): Promise<void> {
     // The move asked for last wins, whichever answer comes last.
     const live = this.guard('geocode');
-    const point = await this.firstPoint(`${text}, ${AppSettings.provinceName}`);
-    if (!point || live.stale) return;
-    this.lastPoint = point;
-    this.mapController.move(point, zoom);
+    const { found } = await AddressLookup.forward(`${text}, ${AppSettings.provinceName}`);
+    if (!found || live.stale) return;
+    this.pins.lastPoint = found;
+    this.mapController.move(found, zoom);
   }
 
   /** The search icon of "Địa chỉ": places (does not take) the customer's point at the address typed. */
@@ -235,16 +179,18 @@ export class NewMarketController extends Controller {
     if (text.trim() === '') return;
     // The address searched last wins: an older search that answers late places nothing.
     const live = this.guard('search');
-    const point = await this.firstPoint(text);
-    if (!point || live.stale) return;
-    this.placeCustomer(point, { red: true });
-    this.lastPoint = point;
+    const answer = await AddressLookup.forward(text);
+    if (live.stale) return;
+    const point = answer.found;
+    if (!point) return AddressLookup.tell(answer);
+    this.pins.placeCustomer(point, { red: true });
+    this.pins.lastPoint = point;
     this.mapController.move(point, 18);
   }
 
   /** A tap on the editor's map or on the picker places the customer's point. */
   onMapTap(point: GeoPoint): void {
-    this.placeCustomer(point);
+    this.pins.placeCustomer(point);
   }
 
   /**
@@ -252,90 +198,38 @@ export class NewMarketController extends Controller {
    * is placed), fills the address, district and ward from it, and moves the map there.
    */
   async handlePositionCustomer(): Promise<void> {
-    const point = this.customerMarker?.point ?? this.ownMarker?.point;
-    if (!point) return;
-    const live = this.guard();
-    const loading = DialogUtil.showLoading({ isClosed: true });
-    try {
-      this.takePoint(point);
-      await this.getAddressFromLatLng(point.latitude, point.longitude);
-      if (!live.stale) this.mapController.move(point, 18);
-    } finally {
-      DialogUtil.hideLoading(loading);
-    }
+    const point = this.pins.takeable;
+    if (!point) return DialogUtil.showSnackBar(NOTHING_TO_TAKE);
+    this.takePoint(point);
+    // Over typed input: back closes this indicator only.
+    await this.underIndicator('take', (_fail, done) => this.getAddressFromLatLng(point).then(done), {
+      alone: true,
+      onSuccess: () => this.mapController.move(point, 18),
+    });
   }
 
   /**
    * Reverse geocoding: the address field, and the catalogue's district and ward whose names match the
-   * places found. Nothing found, or a failure, leaves the address, district and ward as they were.
+   * places found. Nothing found, or a failure, says so and leaves the address, district and ward.
    */
-  async getAddressFromLatLng(latitude: number, longitude: number): Promise<void> {
+  async getAddressFromLatLng(point: GeoPoint): Promise<void> {
     const live = this.guard();
-    const places = await Device.adapters.geocoder.reverse({ latitude, longitude }).catch(() => []);
-    const found = AddressMatching.addressOf(places);
-    if (!found || live.stale) return;
+    const answer = await AddressLookup.reverse(point);
+    if (live.stale) return;
+    const found = AddressMatching.addressOf(answer.found);
+    if (!found) return AddressLookup.tell(answer);
     const { address, first, ward } = found;
-    if (first.district !== '') {
-      const district = AddressMatching.findDistrict(this.districts, first.district);
-      if (district?.huyenID != null) await this.onChangeDistrict(district.huyenID, { moveMap: false });
-      if (live.stale) return;
-    }
-    if (ward !== '') {
-      const match = AddressMatching.findWard(this.wards, ward);
-      if (match?.xaID != null) await this.onChangeWard(match.xaID, { moveMap: false });
-      if (live.stale) return;
-    }
-    this.address.setText(address);
-  }
-
-  /** The first point the geocoder finds for the text; none when it finds nothing or fails. */
-  private async firstPoint(text: string): Promise<GeoPoint | null> {
-    try {
-      return (await Device.adapters.geocoder.forward(text))[0] ?? null;
-    } catch {
-      // A geocoder may report an empty result as a failure: the step goes on either way.
-      return null;
-    }
-  }
-
-  setDistricts(items: DistrictModel[]): void {
-    this.districts = items;
-  }
-
-  setWards(items: WardModel[]): void {
-    this.wards = items;
-  }
-
-  setHuyen(id: number): void {
-    this.huyenID = id;
-    const district = this.districts.find((d) => d.huyenID === id);
-    if (district) this.districtName = district.tenHuyen ?? '';
-  }
-
-  setXa(id: number | null): void {
-    this.xaID = id;
-  }
-
-  /**
-   * Places the customer's point: the plain pin from a tap, the red one from a search or the edited
-   * record. A placed point is not taken: only a take stores its coordinates.
-   */
-  placeCustomer(point: GeoPoint, { red = false }: { red?: boolean } = {}): void {
-    this.customerMarker = red ? markerWidget(point) : plainMarker(point);
-    this.showMarkers();
+    const district =
+      first.district === '' ? undefined : AddressMatching.findDistrict(this.place.districts, first.district);
+    if (district?.huyenID != null) await this.onChangeDistrict(district.huyenID, { moveMap: false });
+    const match = ward === '' ? undefined : AddressMatching.findWard(this.place.wards, ward);
+    if (match?.xaID != null && !live.stale) await this.onChangeWard(match.xaID, { moveMap: false });
+    if (!live.stale) this.address.setText(address);
   }
 
   takePoint(point: GeoPoint): void {
     this.setCustomerCoordinates(String(point.longitude), String(point.latitude));
-    this.lastPoint = null;
-  }
-
-  /**
-   * Where the map picker opens: the last geocoded or searched point or the own position, else the
-   * last marker, else the default centre.
-   */
-  pickerStart(): GeoPoint {
-    return this.lastPoint ?? this.markers.at(-1)?.point ?? AppSettings.mapCenter;
+    this.pins.lastPoint = null;
   }
 
   /** The enlarge icon of the map card: the full-screen picker, on this same controller. */
@@ -356,49 +250,23 @@ export class NewMarketController extends Controller {
     if (picker) Nav.close(picker);
   }
 
-  private setCustomerCoordinates(longitude: string, latitude: string): void {
-    this.customerLongitude = longitude;
-    this.customerLatitude = latitude;
-  }
-
-  private showMarkers(): void {
-    this.markers = [this.ownMarker, this.customerMarker].filter((m): m is MapMarker => m !== null);
-  }
-
-  /** The sheet "Chụp ảnh" / "Bộ nhớ"; a photograph is appended, or replaces the one at `index`. */
-  async pickImage(index?: number): Promise<void> {
+  /** The sheet "Chụp ảnh" / "Bộ nhớ"; a photograph is appended, or replaces the one in slot `key`. */
+  async pickImage(key?: number): Promise<void> {
     const live = this.guard();
-    const { PhotoSourceSheet } = await import('./photo_source_sheet');
+    const { takeFromSheet } = await import('../../widgets/photo_source_sheet');
     if (live.stale) return;
-    const pick = async (fromCamera: boolean) => {
-      const file = fromCamera
-        ? await ImagePickerUtils.pickImageFromCamera({ quality: 80 })
-        : await ImagePickerUtils.pickImageFromGallery({ quality: 80 });
-      if (file && !live.stale) this.addPhoto(file, index);
-      Nav.close(entry);
-    };
-    const entry = Nav.openOverlay(
-      'sheet',
-      () =>
-        createElement(PhotoSourceSheet, {
-          onCamera: () => void pick(true),
-          onGallery: () => void pick(false),
-        }),
-      { name: 'photoSource' },
-    );
-    await entry.result;
+    const { photo } = await takeFromSheet({
+      quality: 80,
+      alone: true,
+      isStale: () => live.stale,
+      messages: { notEncoded: 'Không đọc được ảnh, vui lòng chọn lại' },
+    });
+    if (photo && key !== undefined && this.photos.get(key)) this.photos.put(key, photo);
+    else if (photo) this.photos.add(photo);
   }
 
-  addPhoto(file: File, index?: number): void {
-    if (index !== undefined && index >= 0 && index < this.photos.length) {
-      this.photos = this.photos.map((p, i) => (i === index ? file : p));
-    } else if (this.photos.length < MAX_PHOTOS) {
-      this.photos = [...this.photos, file];
-    }
-  }
-
-  removeImage(index: number): void {
-    this.photos = this.photos.filter((_, i) => i !== index);
+  removeImage(key: number): void {
+    this.photos.remove(key);
   }
 
   clearInput(): void {
@@ -406,9 +274,7 @@ export class NewMarketController extends Controller {
     this.address.clear();
     this.phone.clear();
     this.customerName.clear();
-    this.ownMarker = null;
-    this.customerMarker = null;
-    this.showMarkers();
+    this.pins.clear();
   }
 
   save(): Promise<void> {
@@ -417,102 +283,28 @@ export class NewMarketController extends Controller {
 
   async newMarket(): Promise<void> {
     if (this.saving) return;
-    if (this.content.text === '') {
-      DialogUtil.showDialogWarning('Vui lòng nhập nội dung!');
-      return;
-    }
-    this.saving = true;
-    const loading = DialogUtil.showLoading({ isClosed: false });
-    try {
-      const record = new CoHoiModel();
-      record.soHopDong = null;
-      record.tieuDe = this.content.text;
-      record.diaChi = this.address.text;
-      record.kinhDoNguoiTao = this.position ? String(this.position.longitude) : null;
-      record.viDoNguoiTao = this.position ? String(this.position.latitude) : null;
-      record.ngayTao = localTimestamp(new Date());
-      if (this.phone.text !== '') record.soDienThoai = this.phone.text;
-      if (this.customerName.text !== '') record.tenKhachHang = this.customerName.text;
-      if (this.customerLongitude !== '') {
-        record.kinhDo = this.customerLongitude;
-        record.viDo = this.customerLatitude;
+    if (this.content.text === '') return DialogUtil.showDialogWarning(NO_CONTENT);
+    const record = newOpportunity(this.draft());
+    await this.send(record, (data) => {
+      this.saved = true;
+      this.leave(true);
+      // A reply without a whole id still saved: the list shows it after a reload.
+      if (typeof data === 'number' && Number.isSafeInteger(data)) {
+        record.coHoiID = data;
+        void Nav.toNamed('/marketDetail', record);
       }
-      if (this.huyenID !== null) record.huyenID = this.huyenID;
-      if (this.xaID !== null) record.xaID = this.xaID;
-      const live = this.guard();
-      if (this.photos.length > 0) {
-        const texts = await Promise.all(this.photos.map((f) => DecodeImage.encodeBase64(f)));
-        if (texts.some((t) => t === null)) {
-          DialogUtil.hideLoading(loading);
-          if (!live.stale) DialogUtil.showDialogError('Không đọc được ảnh, vui lòng chọn lại');
-          return;
-        }
-        record.hinhAnhs = texts.map((t) => new HinhAnh(null, t));
-      }
-      if (live.stale) return;
-      const succeeded = this.alive((data: unknown) => {
-        this.saved = true;
-        this.leave(true);
-        // A reply without a whole id still saved: the list shows it after a reload.
-        if (typeof data === 'number' && Number.isSafeInteger(data)) {
-          record.coHoiID = data;
-          void Nav.toNamed('/marketDetail', record);
-        }
-        this.clearInput();
-      });
-      const failed = this.alive((message: string) => DialogUtil.showDialogError(message));
-      await this.service.newMarket(
-        record,
-        (message) => {
-          DialogUtil.hideLoading(loading);
-          failed(message);
-        },
-        (data) => {
-          DialogUtil.hideLoading(loading);
-          succeeded(data);
-        },
-      );
-    } finally {
-      DialogUtil.hideLoading(loading);
-      this.saving = false;
-    }
+      this.clearInput();
+    });
   }
 
   async updateMarket(): Promise<void> {
     const held = this.coHoi;
     if (!held || this.saving) return;
-    if (this.content.text === '') {
-      DialogUtil.showDialogWarning('Vui lòng nhập nội dung!');
-      return;
-    }
-    this.saving = true;
-    const record = held.copy();
-    record.tieuDe = this.content.text;
-    // An emptied field keeps the record's value.
-    if (this.address.text !== '') record.diaChi = this.address.text;
-    if (this.phone.text !== '') record.soDienThoai = this.phone.text;
-    if (this.customerName.text !== '') record.tenKhachHang = this.customerName.text;
-    if (this.customerLongitude !== '') {
-      record.kinhDo = this.customerLongitude;
-      record.viDo = this.customerLatitude;
-    }
-    if (this.huyenID !== null) {
-      record.huyenID = this.huyenID;
-      // A ward of the former district is no ward of the new one.
-      record.xaID = this.xaID;
-    }
-    const loading = DialogUtil.showLoading({ isClosed: false });
-    const succeeded = this.alive((message: string) => {
-      Object.assign(held, {
-        tieuDe: record.tieuDe,
-        diaChi: record.diaChi,
-        soDienThoai: record.soDienThoai,
-        tenKhachHang: record.tenKhachHang,
-        kinhDo: record.kinhDo,
-        viDo: record.viDo,
-        huyenID: record.huyenID,
-        xaID: record.xaID,
-      });
+    if (this.content.text === '') return DialogUtil.showDialogWarning(NO_CONTENT);
+    const record = editedOpportunity(held, this.draft());
+    await this.send(record, (_data, message) => {
+      // The copy differs from the caller's record only by the form's fields.
+      Object.assign(held, record);
       DialogUtil.showDialogSuccess(message, {
         actionClose: () => {
           this.saved = true;
@@ -520,23 +312,6 @@ export class NewMarketController extends Controller {
         },
       });
     });
-    const failed = this.alive((message: string) => DialogUtil.showDialogError(message));
-    try {
-      await this.service.newMarket(
-        record,
-        (message) => {
-          DialogUtil.hideLoading(loading);
-          failed(message);
-        },
-        (_data, message) => {
-          DialogUtil.hideLoading(loading);
-          succeeded(message);
-        },
-      );
-    } finally {
-      DialogUtil.hideLoading(loading);
-      this.saving = false;
-    }
   }
 
   /** Closes this editor's own page with a result, whatever stands above it. */
@@ -545,10 +320,46 @@ export class NewMarketController extends Controller {
     if (own) Nav.close(own, result);
   }
 
-  private setPosition(point: GeoPoint): void {
+  private draft(): OpportunityDraft {
+    const held = this.coHoi;
+    return {
+      content: this.content.text,
+      address: this.address.text,
+      phone: this.phone.text,
+      customerName: this.customerName.text,
+      customerLongitude: this.customerLongitude,
+      customerLatitude: this.customerLatitude,
+      huyenID: this.huyenID,
+      xaID: this.xaID,
+      // Until the record's own wards arrived its ward is not chosen yet: both stay as stored.
+      placePending: held !== null && this.huyenID === held.huyenID && !this.place.wardsLoaded,
+      own: this.position,
+      photos: this.photos.photos.map((p) => p.base64),
+    };
+  }
+
+  /** Posts under the indicator the back key cannot close; a second tap meanwhile is ignored. */
+  private async send(record: CoHoiModel, after: (data: JsonValue, message: string) => void): Promise<void> {
+    this.saving = true;
+    try {
+      await this.underIndicator<[JsonValue, string]>(
+        'save',
+        (fail, done) => this.service.newMarket(record, fail, (data, message) => done([data, message])),
+        { closable: false, onSuccess: ([data, message]) => after(data, message) },
+      );
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private setOwn(point: GeoPoint | null): void {
     this.position = point;
-    this.lastPoint = point;
-    this.ownMarker = pictureMarker(point, asset('assets/images/profile.png'), brandBlue);
-    this.showMarkers();
+    this.noOwnPosition = point === null;
+    if (point) this.pins.setOwn(point);
+  }
+
+  private setCustomerCoordinates(longitude: string, latitude: string): void {
+    this.customerLongitude = longitude;
+    this.customerLatitude = latitude;
   }
 }

@@ -19,9 +19,11 @@ import { DropdownWidget } from '../../widgets/dropdown_widget';
 import { InputWidget } from '../../widgets/input_widget';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { MapWidget } from '../../widgets/map/map_widget';
+import { PhotoTile } from '../../widgets/photo_tile';
 import { TextWidget } from '../../widgets/text_widget';
-import { MAX_PHOTOS, NewMarketController } from './new_market_controller';
-import { PhotoSlot } from './photo_slot';
+import { NewMarketController } from './new_market_controller';
+
+const NO_OWN_POSITION = 'Không lấy được vị trí của bạn. Chạm vào bản đồ để chọn vị trí khách hàng.';
 
 /** "/newMarket": creates an opportunity or edits the given one. */
 export const NewMarketPage = observer(function NewMarketPage() {
@@ -74,7 +76,7 @@ export const NewMarketPage = observer(function NewMarketPage() {
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', py: '6px' }}>
               <DropdownWidget<number>
                 label="Chọn Quận/Huyện"
-                items={c.districts
+                items={c.place.districts
                   .filter((d) => d.huyenID !== null)
                   .map((d) => ({ value: d.huyenID as number, child: d.tenHuyen ?? '' }))}
                 value={c.huyenID}
@@ -82,7 +84,7 @@ export const NewMarketPage = observer(function NewMarketPage() {
               />
               <DropdownWidget<number>
                 label="Chọn Phường/Xã"
-                items={c.wards
+                items={c.place.wards
                   .filter((w) => w.xaID !== null)
                   .map((w) => ({ value: w.xaID as number, child: w.tenXa ?? '' }))}
                 value={c.xaID}
@@ -111,11 +113,33 @@ export const NewMarketPage = observer(function NewMarketPage() {
             justifyContent: 'center',
           }}
         >
-          {/* The map exists only once there is a marker to show: the own position or a placed point. */}
-          {c.markers.length === 0 ? (
+          {/* The map waits for the own position; without one it opens at the default centre. */}
+          {c.pins.markers.length === 0 && !c.noOwnPosition ? (
             <LoadingWidget />
           ) : (
-            <MapWidget mapController={c.mapController} markers={c.markers} onTap={(p) => c.onMapTap(p)} />
+            <MapWidget
+              mapController={c.mapController}
+              markers={c.pins.markers}
+              onTap={(p) => c.onMapTap(p)}
+            />
+          )}
+          {c.pins.markers.length === 0 && c.noOwnPosition && (
+            <Box
+              role="status"
+              sx={{
+                position: 'absolute',
+                left: 8,
+                right: 56,
+                bottom: 8,
+                zIndex: 1000,
+                p: '6px 10px',
+                borderRadius: '8px',
+                bgcolor: white,
+                boxShadow: cardShadow,
+              }}
+            >
+              <TextWidget text={NO_OWN_POSITION} size={13} />
+            </Box>
           )}
           <IconButton
             aria-label="Phóng to bản đồ"
@@ -137,16 +161,17 @@ export const NewMarketPage = observer(function NewMarketPage() {
         <ButtonWidget text="Lấy tọa độ khách hàng" fullWidth onTap={() => void c.handlePositionCustomer()} />
         {!editing && (
           <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }} aria-label="Ảnh cơ hội">
-            {c.photos.map((f, i) => (
-              <PhotoSlot
-                key={i}
-                index={i}
-                file={f}
-                onTap={() => void c.pickImage(i)}
-                onRemove={() => c.removeImage(i)}
+            {c.photos.entries.map(([key, p], i) => (
+              <PhotoTile
+                key={key}
+                layout="square"
+                label={`Ảnh ${i + 1}`}
+                file={p.file}
+                onTap={() => void c.pickImage(key)}
+                onDelete={() => c.removeImage(key)}
               />
             ))}
-            {c.photos.length < MAX_PHOTOS && (
+            {!c.photos.full && (
               <ButtonBase
                 aria-label="Thêm ảnh"
                 onClick={() => void c.pickImage()}

@@ -222,6 +222,34 @@ describe('what goes out', () => {
     });
   });
 
+  it.each([
+    [
+      'a bare name for a missing value',
+      [
+        ['donviid', 0],
+        ['search', null],
+      ],
+      '/api/tucab/getds/-1?donviid=0&search',
+    ],
+    [
+      'names and values encoded, in the order given',
+      [
+        ['trang', 2],
+        ['search', 'a&b=c #1'],
+      ],
+      '/api/tucab/getds/-1?trang=2&search=a%26b%3Dc%20%231',
+    ],
+    ['no query at all', [], '/api/tucab/getds/-1'],
+  ] as const)('sends an ordered query: %s', async (_name, query, url) => {
+    await client.getAsync(
+      'tucab/getds/-1',
+      () => {},
+      () => {},
+      { query },
+    );
+    expect(server.last!.url).toBe(url);
+  });
+
   it('sends "Bearer null" before sign-in', async () => {
     await client.postAsync(
       'getDieuKienTraCuu',

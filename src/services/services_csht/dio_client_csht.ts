@@ -14,6 +14,16 @@ const GET_FAILED = 'Lỗi khi kết nối đến Máy chủ ';
 const NOT_OK = 'Không thể kết nối đến Server';
 const BAD_DATA = 'Lỗi xử lý dữ liệu trả về \n';
 
+/** One query parameter in the order it is sent; a null value sends the bare name ("search", not "search="). */
+export type QueryPair = readonly [name: string, value: string | number | null];
+
+export interface GetOptionsCSHT {
+  /** Parameters as axios writes them (an empty text as "name="). */
+  queryParams?: Record<string, unknown>;
+  /** Parameters written in this order, each name and value encoded; it takes the place of `queryParams`. */
+  query?: readonly QueryPair[];
+}
+
 export interface PostOptionsCSHT {
   /** The record id that the request proof "tk" covers; none covers the empty text. */
   CSHTID?: string | null;
@@ -73,15 +83,26 @@ export class DioClientCSHT {
     path: string,
     onSuccess: OnSuccess,
     onError: OnError,
-    { queryParams }: { queryParams?: Record<string, unknown> } = {},
+    { queryParams, query }: GetOptionsCSHT = {},
   ): Promise<void> {
     if (!(await Utils.checkInternet())) return DioClient.report(onError, NO_INTERNET);
     await this.send(
-      async () => (await this.currentDio).get(path, { params: DioClient.encodeQuery(queryParams) }),
+      async () =>
+        query === undefined
+          ? (await this.currentDio).get(path, { params: DioClient.encodeQuery(queryParams) })
+          : (await this.currentDio).get(path + DioClientCSHT.queryText(query)),
       GET_FAILED,
       onSuccess,
       onError,
     );
+  }
+
+  /** "?a=1&b" for the pairs, "" for none; names and values are percent-encoded. */
+  static queryText(query: readonly QueryPair[]): string {
+    if (query.length === 0) return '';
+    const part = ([name, value]: QueryPair) =>
+      value === null ? encodeURIComponent(name) : `${encodeURIComponent(name)}=${encodeURIComponent(value)}`;
+    return '?' + query.map(part).join('&');
   }
 
   private async send(

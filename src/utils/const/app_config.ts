@@ -46,6 +46,13 @@ export const AppSettings = {
     const s = settings(import.meta.env);
     return tileTemplate(s, s.VITE_MAP_STYLE_STREET);
   },
+  /** Root of the static map image service ("maps/api/staticmap" under it). */
+  get staticMapRoot(): string {
+    return settings(import.meta.env).VITE_STATIC_MAP_ROOT ?? '';
+  },
+  get staticMapKey(): string {
+    return settings(import.meta.env).VITE_STATIC_MAP_KEY ?? '';
+  },
   /** The web map's search page, to which the point's query is appended. */
   get mapSearchRoot(): string {
     return settings(import.meta.env).VITE_MAP_SEARCH_URL ?? '';

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { JsonValue } from '../../../model/json_reader';
 import { ChiTietCongViec } from '../../../model/khao_sat_thi_truong_models/chi_tiet_cong_viec';
 import type { CongViecModel } from '../../../model/khao_sat_thi_truong_models/cong_viec_model';
@@ -9,6 +9,7 @@ import { Controller } from '../../../platform/controller';
 import { ApiListener } from '../../../services/api_listener';
 import { DateUtil } from '../../../utils/date_util';
 import { DialogUtil } from '../../../utils/dialog_util';
+import { DistrictWardChoice } from '../../../utils/district_ward_choice';
 import { parseInteger } from '../../../utils/number_parse';
 import { TextController } from '../../../utils/text_controller';
 import { ItemSurveyModel } from './checklist/item_survey_model';
@@ -27,11 +28,9 @@ export abstract class KhaoSatFormController<S extends ThemKhaoSatThiTruongApiSer
   readonly noteController = new TextController();
   readonly dateController: TextController;
   readonly revenueController = new TextController();
-  selectedDistrict: QuanModel | null = null;
-  selectedWard: PhuongModel | null = null;
+  /** The survey catalogues' district and ward; the catalogues are silent on failure. */
+  readonly place: DistrictWardChoice<QuanModel, PhuongModel>;
   contractEndDate = new Date();
-  readonly districts: QuanModel[] = [];
-  readonly wards: PhuongModel[] = [];
   readonly jobs: CongViecModel[] = [];
   /** Moves when the jobs' ticks were set from outside the checklist, so it is drawn again. */
   jobsVersion = 0;
@@ -39,30 +38,45 @@ export abstract class KhaoSatFormController<S extends ThemKhaoSatThiTruongApiSer
   protected constructor(readonly service: S) {
     super();
     this.dateController = new TextController(DateUtil.formatDateNotHH(this.contractEndDate));
-    makeObservable<KhaoSatFormController<S>, 'addDistricts' | 'setWards' | 'addJobs'>(this, {
-      selectedDistrict: observableRef,
-      selectedWard: observableRef,
-      districts: observableShallow,
-      wards: observableShallow,
+    this.place = new DistrictWardChoice<QuanModel, PhuongModel>(
+      {
+        districts: (done) => service.getDistricts(new ApiListener(done, () => {})),
+        wards: (district, done) =>
+          service.getDSPhuong(new ApiListener(done, () => {}), Math.trunc(district.quanId ?? 0)),
+      },
+      () => this.isClosed,
+    );
+    makeObservable<KhaoSatFormController<S>, 'addJobs'>(this, {
       jobs: observableShallow,
       jobsVersion: observable,
-      chooseDistrict: action,
-      chooseWard: action,
       announceJobs: action,
-      addDistricts: action,
-      setWards: action,
       addJobs: action,
     });
   }
 
+  get districts(): readonly QuanModel[] {
+    return this.place.districts;
+  }
+
+  get wards(): readonly PhuongModel[] {
+    return this.place.wards;
+  }
+
+  get selectedDistrict(): QuanModel | null {
+    return this.place.district;
+  }
+
+  get selectedWard(): PhuongModel | null {
+    return this.place.ward;
+  }
+
+  set selectedWard(ward: PhuongModel | null) {
+    this.place.chooseWard(ward);
+  }
+
   /** Appends the survey districts; a failure leaves the list as it is. */
   getDistricts(): Promise<void> {
-    return this.service.getDistricts(
-      new ApiListener(
-        this.alive((list) => this.addDistricts(list)),
-        () => {},
-      ),
-    );
+    return this.place.loadDistricts();
   }
 
   /** Appends the job catalogue; a failure leaves the list as it is. */
@@ -75,33 +89,14 @@ export abstract class KhaoSatFormController<S extends ThemKhaoSatThiTruongApiSer
     );
   }
 
-  /** The wards of the district chosen last: a reply for an earlier choice is dropped. */
-  getDSPhuong(quanId: number): Promise<void> {
-    this.setWards([]);
-    const live = this.guard('wards');
-    return this.service.getDSPhuong(
-      new ApiListener(
-        live((list) => this.setWards(list)),
-        () => {},
-      ),
-      quanId,
-    );
-  }
-
-  /** A new district clears the ward and brings that district's wards. */
-  chooseDistrict(district: QuanModel): Promise<void> {
-    this.selectedDistrict = district;
-    this.selectedWard = null;
-    if (district.quanId === null) {
-      this.guard('wards');
-      this.setWards([]);
-      return Promise.resolve();
-    }
-    return this.getDSPhuong(Math.trunc(district.quanId));
+  /** A new district clears the ward and brings that district's wards; a newer choice wins. */
+  async chooseDistrict(district: QuanModel): Promise<void> {
+    if (district.quanId === null) return this.place.chooseWithoutWards(district);
+    await this.place.chooseDistrict(district);
   }
 
   chooseWard(ward: PhuongModel): void {
-    this.selectedWard = ward;
+    this.place.chooseWard(ward);
   }
 
   pickDate(date: Date): void {
@@ -144,7 +139,8 @@ export abstract class KhaoSatFormController<S extends ThemKhaoSatThiTruongApiSer
 
   /** The revenue as a whole amount: 0 when nothing was typed, null when the text is not one. */
   protected revenue(): number | null {
-    const text = this.revenueController.text;
+    // Blanks around the digits are no part of the amount.
+    const text = this.revenueController.text.trim();
     return text === '' ? 0 : parseInteger(text);
   }
 
@@ -174,27 +170,24 @@ export abstract class KhaoSatFormController<S extends ThemKhaoSatThiTruongApiSer
         .filter((job) => job.selected === true)
         .map((job) => new ChiTietCongViec(job.cvId, job.tenCv)),
     });
-    const loading = DialogUtil.showLoading({ isClosed: false });
-    const told = (message: JsonValue | string) => {
-      DialogUtil.hideLoading(loading);
-      DialogUtil.showSnackBar(typeof message === 'string' ? message : '');
-    };
-    await this.service.postKhaoSat(
-      survey,
-      new ApiListener(
-        this.alive((_data, message) => told(message)),
-        this.alive((message) => told(message)),
-      ),
+    const told = (message: string) => DialogUtil.showSnackBar(message);
+    await this.underIndicator<JsonValue>(
+      'save',
+      (fail, done) =>
+        this.service.postKhaoSat(survey, new ApiListener((_data, message) => done(message), fail)),
+      {
+        closable: false,
+        onSuccess: (message) => {
+          told(typeof message === 'string' ? message : '');
+          this.afterSave();
+        },
+        onError: told,
+      },
     );
   }
 
-  private addDistricts(list: QuanModel[]): void {
-    this.districts.push(...list);
-  }
-
-  private setWards(list: PhuongModel[]): void {
-    this.wards.splice(0, this.wards.length, ...list);
-  }
+  /** After the server took the form, its message shown. */
+  protected afterSave(): void {}
 
   private addJobs(list: CongViecModel[]): void {
     this.jobs.push(...list);

@@ -24,14 +24,19 @@ const location = () => Device.adapters.location as FakeLocation;
 const snack = () => SnackBars.current?.message;
 const saved = () => client.calls.filter((call) => call.path === 'khaosat/capnhat');
 
-beforeEach(async () => {
-  client = new ScriptedDioClient();
+/** A new form over the catalogues, loaded. */
+async function openForm() {
   client.reply('khaosat/danhsachquan', { ok: true, data: DISTRICTS });
   client.reply('khaosat/danhsachphuong', { ok: true, data: WARDS });
   client.reply('khaosat/danhsachcongviec', { ok: true, data: JOBS });
   c = new ThemKhaoSatThiTruongController(new ThemKhaoSatThiTruongApiService(client));
   await c.getDistricts();
   await c.getDSCongViec();
+}
+
+beforeEach(async () => {
+  client = new ScriptedDioClient();
+  await openForm();
 });
 
 /** Every field filled, Châu Thành and its ward chosen, the second job ticked. */
@@ -94,6 +99,9 @@ describe('saving a new survey', () => {
     await fill();
     const made = c.contractEndDate;
     await c.newSurvey();
+    // A saved form sends nothing more: the second survey is a new screen's.
+    await openForm();
+    await fill();
     c.pickDate(new Date(2025, 5, 30));
     await c.newSurvey();
     const sent = saved().map((call) => (call.body as Record<string, unknown>).NGAY_KT_HD_MANGKHAC);
@@ -105,7 +113,10 @@ describe('saving a new survey', () => {
   it.each([
     ['250', 250],
     ['9007199254740991', Number.MAX_SAFE_INTEGER],
-  ])('the revenue %s is sent as the integer %d', async (text, sent) => {
+    // Blanks around the digits are trimmed before the whole-number check.
+    ['  250 ', 250],
+    ['   ', 0],
+  ])('the revenue %j is sent as the integer %d', async (text, sent) => {
     await fill();
     c.revenueController.setText(text);
     await c.newSurvey();
@@ -126,7 +137,7 @@ describe('saving a new survey', () => {
     },
   );
 
-  it('keeps the form as typed after a success, so the same survey can be sent again', async () => {
+  it('keeps the form as typed after a success, and a second tap saves no duplicate', async () => {
     client.reply('khaosat/capnhat', { ok: true, message: 'Thêm phiếu khảo sát thành công' });
     await fill();
     await c.newSurvey();
@@ -134,7 +145,20 @@ describe('saving a new survey', () => {
     expect(c.nameController.text).toBe('Lê Thị Hoa');
     expect(Nav.stack).toEqual([]);
     await c.newSurvey();
-    expect(saved()[1].body).toEqual(saved()[0].body);
+    expect(saved()).toHaveLength(1);
+    expect(Nav.stack).toEqual([]);
+  });
+
+  it('a second tap while the first save is on its way sends nothing more', async () => {
+    client.reply('khaosat/capnhat', { ok: false, message: 'Lỗi máy chủ' });
+    await fill();
+    let release!: () => void;
+    client.hold = new Promise((r) => (release = r));
+    const first = c.newSurvey();
+    await c.newSurvey();
+    release();
+    await first;
+    expect(saved()).toHaveLength(1);
   });
 
   it('a failed save tells its message and keeps everything', async () => {

@@ -11,11 +11,10 @@ import { DEFAULT_POSITION_TIMEOUT_MS, type GeoPoint } from '../../../platform/lo
 import { Nav } from '../../../platform/nav';
 import { DateUtil } from '../../../utils/date_util';
 import { decimalText } from '../../../utils/decimal_text';
-import { DecodeImage } from '../../../utils/decode_image';
 import { DialogUtil } from '../../../utils/dialog_util';
-import { ImagePickerUtils } from '../../../utils/image_picker_utils';
 import { LocationGate } from '../../../utils/location_gate';
-import { LocationUtils } from '../../../utils/location_utils';
+import { PhotoSlots } from '../../../utils/photo_slots';
+import { PhotoTake } from '../../../utils/photo_take';
 import { sendUnderIndicator } from '../../../utils/save_under_indicator';
 import { showPhotoViewer } from '../../../widgets/photo_viewer';
 import { HomeController } from '../../home/home_controller';
@@ -43,7 +42,8 @@ export class DetailPhieuVSCNController extends Controller {
   readonly categories = observable.array<LoaiHinhAnhModel>([], { deep: false });
   selectedCategory: LoaiHinhAnhModel | null = null;
   readonly storedPhotos = observable.array<LoaiHinhAnhModel>([], { deep: false });
-  readonly capturedPhotos = observable.array<HinhVSCNModel>([], { deep: false });
+  /** The photographs taken for the open category, at most its required count. */
+  readonly capturedPhotos = new PhotoSlots<number, HinhVSCNModel>({ max: 0 });
   position: GeoPoint | null = null;
   readonly width = 400;
   readonly height = 500;
@@ -56,13 +56,13 @@ export class DetailPhieuVSCNController extends Controller {
     this.ticket = this.args as PhieuVscnModel;
     makeObservable<
       DetailPhieuVSCNController,
-      'addCategories' | 'setStored' | 'addStored' | 'addCaptured' | 'uploaded'
+      'addCategories' | 'setStored' | 'addStored' | 'uploaded' | 'openPhotographs'
     >(this, {
       selectedCategory: observableRef,
       addCategories: action,
       setStored: action,
       addStored: action,
-      addCaptured: action,
+      openPhotographs: action,
       uploaded: action,
       removePhoto: action,
       reloadData: action,
@@ -78,18 +78,10 @@ export class DetailPhieuVSCNController extends Controller {
 
   getLoaiHinhAnh(): Promise<void> {
     // A newer load (a pull, the reload after an upload) drops this one's reply: no category twice.
-    const live = this.guard('categories');
-    const loading = DialogUtil.showLoading();
-    return this.service.getLoaiHinhAnhByPhieuVSCNID(
-      this.ticket.phieuVSCNID,
-      (message) => {
-        DialogUtil.hideLoading(loading);
-        live(() => DialogUtil.showDialogError(message))();
-      },
-      (categories) => {
-        DialogUtil.hideLoading(loading);
-        live(() => this.addCategories(categories))();
-      },
+    return this.underIndicator<LoaiHinhAnhModel[]>(
+      'categories',
+      (fail, done) => this.service.getLoaiHinhAnhByPhieuVSCNID(this.ticket.phieuVSCNID, fail, done),
+      { onSuccess: (categories) => this.addCategories(categories) },
     );
   }
 
@@ -111,23 +103,17 @@ export class DetailPhieuVSCNController extends Controller {
 
   goToLoaiHinhAnh(category: LoaiHinhAnhModel): Promise<void> {
     this.selectedCategory = category;
-    const loading = DialogUtil.showLoading();
     this.setStored([]);
     this.capturedPhotos.clear();
-    const live = this.guard('stored');
-    return this.service.getChiTietLoaiHinhANh(
-      this.ticket.phieuVSCNID,
-      category.loaiHinhAnhID,
-      (message) => {
-        DialogUtil.hideLoading(loading);
-        live(() => DialogUtil.showDialogError(message))();
-      },
-      (photos) => {
-        DialogUtil.hideLoading(loading);
-        live(() => {
+    return this.underIndicator<LoaiHinhAnhModel[]>(
+      'stored',
+      (fail, done) =>
+        this.service.getChiTietLoaiHinhANh(this.ticket.phieuVSCNID, category.loaiHinhAnhID, fail, done),
+      {
+        onSuccess: (photos) => {
           this.addStored(photos);
           this.openPhotographs(category);
-        })();
+        },
       },
     );
   }
@@ -139,22 +125,9 @@ export class DetailPhieuVSCNController extends Controller {
 
   /** The device position now, or null when there is none in time. */
   async getUserLocation(): Promise<GeoPoint | null> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<null>((resolve) => {
-      timer = setTimeout(() => resolve(null), DetailPhieuVSCNController.positionTimeoutMs);
-    });
-    try {
-      const point = await Promise.race([
-        LocationUtils.getLocation(DetailPhieuVSCNController.positionTimeoutMs),
-        timeout,
-      ]);
-      if (point !== null) this.position = point;
-      return point;
-    } catch {
-      return null;
-    } finally {
-      clearTimeout(timer);
-    }
+    const point = await LocationGate.positionWithin(DetailPhieuVSCNController.positionTimeoutMs);
+    if (point !== null) this.position = point;
+    return point;
   }
 
   /** The camera tile: gate, camera, count, position, then the 400 x 500 JPEG is held. */
@@ -162,41 +135,24 @@ export class DetailPhieuVSCNController extends Controller {
     const visit = this.visit;
     if (visit === null) return;
     const live = this.guard();
-    // A photograph finished after its screen was left belongs to no screen.
-    const stale = () => live.stale || this.visit !== visit;
-    if (!(await this._requestGPS(stale))) return;
-    const file = await ImagePickerUtils.pickImageFromCamera();
-    if (file === null || stale()) return;
-    if (this.capturedPhotos.length >= visit.category.soLuongHinh) return;
-    const loading = DialogUtil.showLoading();
-    const point = await this.getUserLocation();
-    if (stale()) {
-      DialogUtil.hideLoading(loading);
-      return;
-    }
-    if (point === null) {
-      DialogUtil.hideLoading(loading);
-      DialogUtil.showDialogError(NO_POSITION);
-      return;
-    }
-    const base64 = await DecodeImage.resizeAndEncodeImage(
-      file,
-      Math.round(this.width),
-      Math.round(this.height),
+    const { photo } = await PhotoTake.take({
+      source: 'camera',
+      positionWithinMs: DetailPhieuVSCNController.positionTimeoutMs,
+      size: { width: Math.round(this.width), height: Math.round(this.height) },
+      // A photograph finished after its screen was left belongs to no screen.
+      isStale: () => live.stale || this.visit !== visit,
+      wanted: () => !this.capturedPhotos.full,
+      messages: { noPosition: NO_POSITION, notEncoded: NOT_ENCODED },
+    });
+    if (!photo?.point) return;
+    this.position = photo.point;
+    this.capturedPhotos.add(
+      new HinhVSCNModel(photo.file, photo.point.latitude, photo.point.longitude, photo.base64),
     );
-    DialogUtil.hideLoading(loading);
-    if (stale()) return;
-    // An empty photograph would upload as a success: the employee takes it again instead.
-    if (!base64) {
-      DialogUtil.showDialogError(NOT_ENCODED);
-      return;
-    }
-    if (this.capturedPhotos.length >= visit.category.soLuongHinh) return;
-    this.addCaptured(new HinhVSCNModel(file, point.latitude, point.longitude, base64));
   }
 
-  removePhoto(index: number): void {
-    if (index >= 0 && index < this.capturedPhotos.length) this.capturedPhotos.splice(index, 1);
+  removePhoto(key: number): void {
+    this.capturedPhotos.remove(key);
   }
 
   /** "Lưu": the held photographs in the order taken; they stay held when the upload fails. */
@@ -216,7 +172,7 @@ export class DetailPhieuVSCNController extends Controller {
     };
     let body: ThemChiTietVscnModel;
     try {
-      body = this.uploadBody(category, [...this.capturedPhotos]);
+      body = this.uploadBody(category, this.capturedPhotos.photos);
     } catch (e) {
       failed(e);
       return;
@@ -279,6 +235,7 @@ export class DetailPhieuVSCNController extends Controller {
   private openPhotographs(category: LoaiHinhAnhModel): void {
     const visit: Visit = { category };
     this.visit = visit;
+    this.capturedPhotos.max = category.soLuongHinh;
     void Nav.toNamed('/loaiHinhAnh').then(() => this.leaveCategory(visit));
   }
 
@@ -292,9 +249,5 @@ export class DetailPhieuVSCNController extends Controller {
 
   private addStored(photos: LoaiHinhAnhModel[]): void {
     this.storedPhotos.push(...photos);
-  }
-
-  private addCaptured(photo: HinhVSCNModel): void {
-    this.capturedPhotos.push(photo);
   }
 }

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { CoSoHaTangModel } from '../../../model/model_csht/co_so_ha_tang_model';
 import { Controller } from '../../../platform/controller';
-import { Device } from '../../../platform/device';
 import { DialogUtil } from '../../../utils/dialog_util';
+import { LocationGate } from '../../../utils/location_gate';
 import { TextController } from '../../../utils/text_controller';
 import { StationsAPIService } from './stations_api_service';
 
@@ -56,8 +56,14 @@ export class StationsController extends Controller {
       filterCSHT: action,
       setFilter: action,
       reloadData: action,
+      shown: computed,
     });
     this.stopSearch = this.searchController.addListener(() => this.searchCSHT());
+  }
+
+  /** The shown stations as one value per search, for a view that draws them a step behind the typing. */
+  get shown(): readonly CoSoHaTangModel[] {
+    return this.stations.slice();
   }
 
   override async onInit(): Promise<void> {
@@ -122,13 +128,8 @@ export class StationsController extends Controller {
   /** Asks once for the permission when the service is on; the answer is not used here. */
   async requestPermission(): Promise<void> {
     const g = this.guard('permission');
-    const location = Device.adapters.location;
-    try {
-      if (!(await location.serviceEnabled())) return;
-      if ((await location.checkPermission()) !== 'granted' && !g.stale) await location.requestPermission();
-    } catch {
-      // The photograph screens deal with a position they cannot have.
-    }
+    // The photograph screens deal with a position they cannot have.
+    await LocationGate.askOnce({ serviceOff: 'skip', isStale: () => g.stale });
   }
 
   private setLoading(value: boolean): void {
