@@ -10,9 +10,9 @@ import { Get } from '../../../platform/container';
 import { Controller } from '../../../platform/controller';
 import { Indicator } from '../../../platform/indicator';
 import { Nav, StackEntry } from '../../../platform/nav';
-import { DecodeImage } from '../../../utils/decode_image';
 import { DialogUtil } from '../../../utils/dialog_util';
-import { ImagePickerUtils } from '../../../utils/image_picker_utils';
+import { PhotoSlots } from '../../../utils/photo_slots';
+import { PhotoTake } from '../../../utils/photo_take';
 import { sendUnderIndicator } from '../../../utils/save_under_indicator';
 import { TextController } from '../../../utils/text_controller';
 import { showPhotoViewer } from '../../../widgets/photo_viewer';
@@ -79,8 +79,8 @@ export class CapNhatPhieuController extends Controller {
     FormTextKey,
     TextController
   >;
-  readonly photoFiles: (File | null)[] = PHOTO_SLOTS.map(() => null);
-  readonly photoTexts: (string | null)[] = PHOTO_SLOTS.map(() => null);
+  /** The photographs taken in this editor, by slot. */
+  readonly photos = new PhotoSlots<number>();
   visibleSlots: number[] = [];
   requiredSlots: number[] = [];
   readonly fiberSlots = FIBER_SLOTS;
@@ -93,6 +93,17 @@ export class CapNhatPhieuController extends Controller {
   /** Moves with each survey-kind choice, so the header's dropdown shows the ticket's value. */
   loaiPhieu: number;
   private formEntry: StackEntry | null = null;
+  private initError: string | null = null;
+
+  /** The picked files by slot, null where none was taken here. */
+  get photoFiles(): (File | null)[] {
+    return PHOTO_SLOTS.map((_, i) => this.photos.get(i)?.file ?? null);
+  }
+
+  /** The same photographs as base64 JPEG, by slot. */
+  get photoTexts(): (string | null)[] {
+    return PHOTO_SLOTS.map((_, i) => this.photos.get(i)?.base64 ?? null);
+  }
 
   constructor(service: CapNhatPhieuService = new CapNhatPhieuService(), homeService = new HomeAPIService()) {
     super();
@@ -102,13 +113,12 @@ export class CapNhatPhieuController extends Controller {
     this.service = service;
     this.homeService = homeService;
     this.loaiPhieu = this.ticket.LOAIPHIEU ?? 0;
-    makeObservable<CapNhatPhieuController, 'setUser' | 'setPhoto'>(this, {
+    makeObservable<CapNhatPhieuController, 'setUser'>(this, {
       user: observableRef,
       phamViList: observableShallow,
       loaiOntList: observableShallow,
       viTriList: observableShallow,
       ketNoiLanList: observableShallow,
-      photoFiles: observableShallow,
       visibleSlots: observableRef,
       requiredSlots: observableRef,
       imageTemps: observableRef,
@@ -117,7 +127,6 @@ export class CapNhatPhieuController extends Controller {
       setLoaiPhieu: action,
       goToPageTiepTucKhaoSat: action,
       setUser: action,
-      setPhoto: action,
       onClose: action,
     });
   }
@@ -133,13 +142,15 @@ export class CapNhatPhieuController extends Controller {
       this.diaChiController.setText(init.header.diaChi);
       this.soDTController.setText(init.header.soDT);
       for (const key of FORM_TEXT_KEYS) this.texts[key].setText(init.form[key]);
-      if (init.error !== null) DialogUtil.showDialogError(initErrorMessage(init.error));
+      if (init.error !== null) this.initError = initErrorMessage(init.error);
     } catch (e) {
-      DialogUtil.showDialogError(initErrorMessage(errorText(e)));
+      this.initError = initErrorMessage(errorText(e));
     }
   }
 
+  /** The init problem shows once the header is up: a dialog cannot open while the page builds. */
   override onReady(): void {
+    if (this.initError !== null) DialogUtil.showDialogError(this.initError);
     void this.start();
   }
 
@@ -223,11 +234,11 @@ export class CapNhatPhieuController extends Controller {
   }
 
   pickImageFromCamera(slot: number): Promise<void> {
-    return this.takePhoto(slot, () => ImagePickerUtils.pickImageFromCamera());
+    return this.takePhoto(slot, 'camera');
   }
 
   pickImageFromGallery(slot: number): Promise<void> {
-    return this.takePhoto(slot, () => ImagePickerUtils.pickImageFromGallery());
+    return this.takePhoto(slot, 'gallery');
   }
 
   showImage(url: string | null): void {
@@ -276,7 +287,7 @@ export class CapNhatPhieuController extends Controller {
 
   /** The picked files go with the editor. */
   override onClose(): void {
-    this.photoFiles.splice(0, this.photoFiles.length, ...PHOTO_SLOTS.map(() => null));
+    this.photos.clear();
   }
 
   /** The form and the header close their own entries, whatever stands above them. */
@@ -290,39 +301,20 @@ export class CapNhatPhieuController extends Controller {
   }
 
   /**
-   * Picker, then resize and encode under an indicator the back key cannot close. A photograph that
-   * cannot be processed gives the slot back its earlier file and text, so the slot never shows a
-   * photograph that would not be saved.
+   * One photograph for a slot, resized and encoded. One that cannot be processed leaves the slot's
+   * earlier photograph, file and text together, so no slot shows a photograph that would not be saved.
    */
-  private async takePhoto(slot: number, pick: () => Promise<File | null>): Promise<void> {
+  private async takePhoto(slot: number, source: 'camera' | 'gallery'): Promise<void> {
     if (!this.editable || slot < 0 || slot >= PHOTO_SLOTS.length) return;
     const live = this.guard();
-    const file = await pick();
-    if (file === null || live.stale) return;
-    const loading = DialogUtil.showLoading({ isClosed: false });
-    const previous = this.photoFiles[slot];
-    this.setPhoto(slot, file, this.photoTexts[slot]);
-    let failure: string | null = null;
-    let text: string | null = null;
-    try {
-      text = await DecodeImage.resizeAndEncodeImage(file, 400, 500);
-      if (!text) failure = NOT_ENCODED;
-    } catch (e) {
-      failure = errorText(e);
-    }
-    DialogUtil.hideLoading(loading);
-    if (live.stale) return;
-    if (failure === null) {
-      this.setPhoto(slot, file, text);
-      return;
-    }
-    if (this.photoFiles[slot] === file) this.setPhoto(slot, previous, this.photoTexts[slot]);
-    DialogUtil.showDialogError(PHOTO_FAILED + failure);
-  }
-
-  private setPhoto(slot: number, file: File | null, text: string | null): void {
-    this.photoFiles[slot] = file;
-    this.photoTexts[slot] = text;
+    const { photo } = await PhotoTake.take({
+      source,
+      size: { width: 400, height: 500 },
+      alone: true,
+      messages: { notEncoded: PHOTO_FAILED + NOT_ENCODED },
+      isStale: () => live.stale,
+    });
+    if (photo) this.photos.put(slot, photo);
   }
 
   private setUser(user: UserModel): void {

@@ -108,7 +108,7 @@ export const TiepTucKhaoSatPage = observer(function TiepTucKhaoSatPage() {
         sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
       >
         <SurveyCard title="I. Thông tin sử dụng dịch vụ của Khách hàng">
-          {[
+          {Children.toArray([
             question(
               '1. Phạm vi sử dụng wifi của khách hàng',
               dropdown(
@@ -143,19 +143,19 @@ export const TiepTucKhaoSatPage = observer(function TiepTucKhaoSatPage() {
               field('Số lượng Modem TV', 'MODEM_TV', true),
               field('Số lượng Mess Wifi', 'MESH', true),
             ),
-          ]}
+          ])}
         </SurveyCard>
         <SurveyCard title="II. Đánh giá khả năng lắp đặt">
-          {[
+          {Children.toArray([
             question(
               '',
               dropdown(entries(ASSESSMENT), 'KHANANG_DAPUNG_CCDV'),
               field('Đề xuất điều chỉnh hợp đồng', 'KHANANG_CCDV_GHICHU'),
             ),
-          ]}
+          ])}
         </SurveyCard>
         <SurveyCard title="III. Hiện trạng lắp đặt thiết bị">
-          {[
+          {Children.toArray([
             question(
               '1. Loại ONT',
               dropdown(
@@ -194,7 +194,7 @@ export const TiepTucKhaoSatPage = observer(function TiepTucKhaoSatPage() {
               </Box>,
               field('Tốc độ', 'TOC_DO', true),
             ),
-          ]}
+          ])}
         </SurveyCard>
         <ButtonWidget text="Lưu phiếu khảo sát" fullWidth onTap={() => void c.capNhatPhieuKhaoSat()} />
       </Box>
