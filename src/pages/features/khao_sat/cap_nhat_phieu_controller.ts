@@ -213,6 +213,8 @@ export class CapNhatPhieuController extends Controller {
 
   /** "Tiếp tục": the slots of the ticket's kinds as they are now, then the form. */
   goToPageTiepTucKhaoSat(): void {
+    // A second tap of a double tap finds the form already open.
+    if (this.formEntry !== null && !this.formEntry.removed) return;
     const rule = slotRule(this.ticket.GOICUOC, this.ticket.LOAIPHIEU);
     this.visibleSlots = rule.visibleSlots;
     this.requiredSlots = rule.requiredSlots;

@@ -73,6 +73,8 @@ export class DanhSachKhaoSatController extends Controller {
 
   /** The editor gets a ticket of its own: what it leaves unsaved never shows here. */
   open(ticket: PhieuKhaoSatModel): void {
+    // Only from the list on top: the second tap of a double tap would open a second editor.
+    if (this.entry !== null && Nav.topPage?.id !== this.entry.id) return;
     void Nav.toNamed('/capNhatPhieuKhaoSat', ticket.copy());
   }
 
