@@ -102,7 +102,7 @@ export class CapNhatPhieuController extends Controller {
     this.service = service;
     this.homeService = homeService;
     this.loaiPhieu = this.ticket.LOAIPHIEU ?? 0;
-    makeObservable<CapNhatPhieuController, 'setUser'>(this, {
+    makeObservable<CapNhatPhieuController, 'setUser' | 'append'>(this, {
       user: observableRef,
       phamViList: observableShallow,
       loaiOntList: observableShallow,
@@ -116,6 +116,8 @@ export class CapNhatPhieuController extends Controller {
       setLoaiPhieu: action,
       goToPageTiepTucKhaoSat: action,
       setUser: action,
+      append: action,
+      onInit: action,
       onClose: action,
     });
   }
@@ -159,7 +161,7 @@ export class CapNhatPhieuController extends Controller {
   getDMPhamVi(): CatalogueStep<PhamViModel[]> {
     return {
       send: (fail, done) => this.service.getDMPhamVi(fail, done),
-      onSuccess: (list) => this.phamViList.push(...list),
+      onSuccess: (list) => this.append(this.phamViList, list),
       silent: true,
     };
   }
@@ -167,7 +169,7 @@ export class CapNhatPhieuController extends Controller {
   getDMLoaiONT(): CatalogueStep<LoaiOntModel[]> {
     return {
       send: (fail, done) => this.service.getDMLoaiONT(fail, done),
-      onSuccess: (list) => this.loaiOntList.push(...list),
+      onSuccess: (list) => this.append(this.loaiOntList, list),
       silent: true,
     };
   }
@@ -175,7 +177,7 @@ export class CapNhatPhieuController extends Controller {
   getViTriDatONT(): CatalogueStep<ViTriDatModel[]> {
     return {
       send: (fail, done) => this.service.getViTriDatONT(fail, done),
-      onSuccess: (list) => this.viTriList.push(...list),
+      onSuccess: (list) => this.append(this.viTriList, list),
       silent: true,
     };
   }
@@ -183,7 +185,7 @@ export class CapNhatPhieuController extends Controller {
   getDMKetNoiLAN(): CatalogueStep<KetNoiLanModel[]> {
     return {
       send: (fail, done) => this.service.getDMKetNoiLAN(fail, done),
-      onSuccess: (list) => this.ketNoiLanList.push(...list),
+      onSuccess: (list) => this.append(this.ketNoiLanList, list),
     };
   }
 
@@ -305,6 +307,10 @@ export class CapNhatPhieuController extends Controller {
       isStale: () => live.stale,
     });
     if (photo) this.photos.put(slot, photo);
+  }
+
+  private append<T>(list: T[], items: readonly T[]): void {
+    list.push(...items);
   }
 
   private setUser(user: UserModel): void {
