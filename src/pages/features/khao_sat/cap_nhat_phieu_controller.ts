@@ -159,34 +159,20 @@ export class CapNhatPhieuController extends Controller {
   }
 
   getDMPhamVi(): CatalogueStep<PhamViModel[]> {
-    return {
-      send: (fail, done) => this.service.getDMPhamVi(fail, done),
-      onSuccess: (list) => this.append(this.phamViList, list),
-      silent: true,
-    };
+    return this.catalogue((fail, done) => this.service.getDMPhamVi(fail, done), this.phamViList, true);
   }
 
   getDMLoaiONT(): CatalogueStep<LoaiOntModel[]> {
-    return {
-      send: (fail, done) => this.service.getDMLoaiONT(fail, done),
-      onSuccess: (list) => this.append(this.loaiOntList, list),
-      silent: true,
-    };
+    return this.catalogue((fail, done) => this.service.getDMLoaiONT(fail, done), this.loaiOntList, true);
   }
 
   getViTriDatONT(): CatalogueStep<ViTriDatModel[]> {
-    return {
-      send: (fail, done) => this.service.getViTriDatONT(fail, done),
-      onSuccess: (list) => this.append(this.viTriList, list),
-      silent: true,
-    };
+    return this.catalogue((fail, done) => this.service.getViTriDatONT(fail, done), this.viTriList, true);
   }
 
+  /** The last catalogue tells its failure. */
   getDMKetNoiLAN(): CatalogueStep<KetNoiLanModel[]> {
-    return {
-      send: (fail, done) => this.service.getDMKetNoiLAN(fail, done),
-      onSuccess: (list) => this.append(this.ketNoiLanList, list),
-    };
+    return this.catalogue((fail, done) => this.service.getDMKetNoiLAN(fail, done), this.ketNoiLanList, false);
   }
 
   /** The profile again, for this editor only: the home screen keeps its own. */
@@ -307,6 +293,11 @@ export class CapNhatPhieuController extends Controller {
       isStale: () => live.stale,
     });
     if (photo) this.photos.put(slot, photo);
+  }
+
+  /** A catalogue step whose records are appended to `list`; a silent one drops its failure. */
+  private catalogue<T>(send: CatalogueStep<T[]>['send'], list: T[], silent: boolean): CatalogueStep<T[]> {
+    return { send, onSuccess: (items) => this.append(list, items), silent };
   }
 
   private append<T>(list: T[], items: readonly T[]): void {
