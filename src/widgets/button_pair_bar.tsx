@@ -7,12 +7,23 @@ interface Action {
   onTap: () => void;
 }
 
-/** The two actions under a station's lists: the side one in red, the main one in blue. */
-export function ButtonPairBar({ side, main }: { side: Action; main: Action }) {
+/** Two actions sharing the width: the side one in red (or `sideColor`), the main one in blue. */
+export function ButtonPairBar({
+  side,
+  main,
+  sideColor = redAccent,
+  padding = '10px',
+}: {
+  side: Action;
+  main: Action;
+  sideColor?: string;
+  /** Around the pair: none inside a form's column. */
+  padding?: string;
+}) {
   return (
-    <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
+    <Box sx={{ display: 'flex', gap: '10px', p: padding }}>
       {[
-        { ...side, color: redAccent },
+        { ...side, color: sideColor },
         { ...main, color: brandBlue },
       ].map((a) => (
         <Box key={a.text} sx={{ flex: 1 }}>

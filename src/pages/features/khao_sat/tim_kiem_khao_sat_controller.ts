@@ -1,0 +1,107 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { DichVuModel } from '../../../model/model_csht/dich_vu_model';
+import type { DieuKienTraCuuModel } from '../../../model/model_csht/dieu_kien_tra_cuu_model';
+import { PhieuKhaoSatModel } from '../../../model/model_csht/phieu_khao_sat_model';
+import type { TraCuuThueBaoModel } from '../../../model/model_csht/tra_cuu_thue_bao_model';
+import { Controller } from '../../../platform/controller';
+import { Indicator } from '../../../platform/indicator';
+import { Nav } from '../../../platform/nav';
+import { TextController } from '../../../utils/text_controller';
+import {
+  DEFAULT_CONDITION_ID,
+  DEFAULT_SERVICE_ID,
+  TimKiemKhaoSatAPIService,
+} from './tim_kiem_khao_sat_api_service';
+
+/** A new ticket for a subscriber found: only the subscriber's fields, its service as the package. */
+export function ticketFor(result: TraCuuThueBaoModel): PhieuKhaoSatModel {
+  const t = new PhieuKhaoSatModel();
+  t.MA_TB = result.MA_TB;
+  t.TEN_TB = result.TEN_TB;
+  t.DIACHI_TB = result.DIACHI_TB;
+  t.SO_DT = result.SO_DT;
+  t.GOICUOC = result.DICHVU;
+  return t;
+}
+
+/** "/timKiemKhaoSat": the subscriber search that starts a survey ticket. */
+export class TimKiemKhaoSatController extends Controller {
+  readonly service: TimKiemKhaoSatAPIService;
+  readonly conditions = observable.array<DieuKienTraCuuModel>([], { deep: false });
+  readonly services = observable.array<DichVuModel>([], { deep: false });
+  readonly keywordController = new TextController();
+  readonly results = observable.array<TraCuuThueBaoModel>([], { deep: false });
+  /** Plain choices: they start at these ids whatever the catalogues hold. */
+  conditionId = DEFAULT_CONDITION_ID;
+  serviceId = DEFAULT_SERVICE_ID;
+  /** The catalogues' indicator, shown by the first step and closed by the second. */
+  private catalogueLoading: unknown = null;
+
+  constructor(service: TimKiemKhaoSatAPIService = new TimKiemKhaoSatAPIService()) {
+    super();
+    this.service = service;
+    makeObservable<TimKiemKhaoSatController, 'append'>(this, { append: action, clearResults: action });
+  }
+
+  /** Both catalogues under one indicator, the conditions first; a back step on it leaves the screen. */
+  override async onReady(): Promise<void> {
+    const live = this.guard();
+    await this.getDieuKienTraCuu();
+    if (live.stale) return;
+    await this.getDanhSachDichvu();
+  }
+
+  /** Silent on failure; the indicator it shows stays for the service kinds. */
+  getDieuKienTraCuu(): Promise<void> {
+    const live = this.guard('catalogues');
+    this.catalogueLoading = Indicator.get().show(true);
+    return this.service.getDieuKienTraCuu(
+      () => {},
+      live((conditions) => this.append(this.conditions, conditions)),
+    );
+  }
+
+  /** Closes the catalogues' indicator, then shows the kinds or the error. */
+  getDanhSachDichvu(): Promise<void> {
+    return this.underIndicator<DichVuModel[]>(
+      'catalogues',
+      (fail, done) => this.service.getDanhSachDichVu(fail, done),
+      {
+        loading: this.catalogueLoading ?? undefined,
+        onSuccess: (kinds) => this.append(this.services, kinds),
+      },
+    );
+  }
+
+  clearResults(): void {
+    this.results.clear();
+  }
+
+  setConditionId(id: number): void {
+    this.conditionId = id;
+  }
+
+  setServiceId(id: number): void {
+    this.serviceId = id;
+  }
+
+  /** Nothing for an empty keyword; blanks are sent as typed. A new search drops an older one's reply. */
+  timKiemThueBao(): Promise<void> {
+    const keyword = this.keywordController.text;
+    if (keyword === '') return Promise.resolve();
+    this.clearResults();
+    return this.underIndicator<TraCuuThueBaoModel[]>(
+      'search',
+      (fail, done) => this.service.timKiemKhaoSat(this.serviceId, this.conditionId, keyword, fail, done),
+      { onSuccess: (found) => this.append(this.results, found) },
+    );
+  }
+
+  chiTietKhaoSat(result: TraCuuThueBaoModel): void {
+    void Nav.toNamed('/capNhatPhieuKhaoSat', ticketFor(result));
+  }
+
+  private append<T>(list: T[], items: readonly T[]): void {
+    list.push(...items);
+  }
+}
