@@ -52,7 +52,10 @@ test('the survey list opens by name and pages to its end; a failed page is told 
   await expect(cards(page)).toHaveCount(10);
   // The page that failed is not asked again: the next end asks for page 2, which is empty.
   await scrollToEnd(page);
-  await expect(page.getByText('-- Hết --')).toBeVisible();
+  await expect.poll(pagesAsked).toHaveLength(3);
+  await expect(page.locator('[role="dialog"][aria-label="Đang tải"]')).toHaveCount(0);
+  // The surveys end without the "-- Hết --" of the other lists.
+  await expect(page.getByText('-- Hết --')).toHaveCount(0);
   expect(await pagesAsked()).toEqual([
     '/khaosat/danhsachphieu/0',
     '/khaosat/danhsachphieu/1',

@@ -8,6 +8,7 @@ test.beforeEach(async () => {
   await resetFake();
 });
 
+// The cards follow the search a step behind the typing: read them with a poll.
 const cards = (page: Page) => page.getByRole('list', { name: 'Đài trạm' }).getByRole('listitem');
 const search = (page: Page) => page.getByRole('textbox', { name: 'Tìm kiếm OMC, Tên đài trạm' });
 
@@ -40,7 +41,7 @@ test('the features menu opens the stations; search and status narrow them as a u
   page,
 }, info) => {
   await openStations(page);
-  expect(await shownCodes(page)).toEqual(ALL);
+  await expect.poll(() => shownCodes(page)).toEqual(ALL);
   // Only the stations cleaned this month are tinted.
   const done = await cards(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-done')));
   expect(ALL.filter((_, i) => done[i] === 'true')).toEqual(DONE);
@@ -49,26 +50,26 @@ test('the features menu opens the stations; search and status narrow them as a u
   await page.screenshot({ path: info.outputPath('stations_list.png') });
 
   await choose(page, 'Đã hoàn thành');
-  expect(await shownCodes(page)).toEqual(DONE);
+  await expect.poll(() => shownCodes(page)).toEqual(DONE);
   await choose(page, 'Chưa hoàn thành');
-  expect(await shownCodes(page)).toEqual(ALL.filter((c) => !DONE.includes(c)));
+  await expect.poll(() => shownCodes(page)).toEqual(ALL.filter((c) => !DONE.includes(c)));
 
   // The OMC name, in capitals with blanks around, under "Chưa hoàn thành".
   await search(page).fill('  OMC BA TRI ');
-  expect(await shownCodes(page)).toEqual(['BTE010', 'BTE019']);
+  await expect.poll(() => shownCodes(page)).toEqual(['BTE010', 'BTE019']);
   await choose(page, 'Đã hoàn thành');
-  expect(await shownCodes(page)).toEqual(['BTE009']);
+  await expect.poll(() => shownCodes(page)).toEqual(['BTE009']);
   // Without its diacritics a name is not found.
   await search(page).fill('tram ba tri');
-  expect(await shownCodes(page)).toEqual([]);
+  await expect.poll(() => shownCodes(page)).toEqual([]);
   await search(page).fill('Trạm Bến Tre');
-  expect(await shownCodes(page)).toEqual(['BTE001']);
+  await expect.poll(() => shownCodes(page)).toEqual(['BTE001']);
   await search(page).fill('');
-  expect(await shownCodes(page)).toEqual(DONE);
+  await expect.poll(() => shownCodes(page)).toEqual(DONE);
 
   // A pull shows every station under "Tất cả", the search text standing.
   await search(page).fill('Mỏ Cày');
-  expect(await shownCodes(page)).toEqual(['BTE006']);
+  await expect.poll(() => shownCodes(page)).toEqual(['BTE006']);
   await pullDown(page, page.getByLabel('Danh sách đài trạm'));
   await expect(cards(page)).toHaveCount(20);
   await expect(page.getByRole('combobox')).toHaveText('Tất cả');

@@ -38,6 +38,8 @@ export interface SeedData {
   khaoSat: KhaoSatRecord[];
   /** The fault catalogue, its groups and the stations' fault proposals. */
   deXuatLoi: DeXuatLoiSeed;
+  /** How many stations "getNTCoSoHaTang" answers: twenty, or what a bench asked for. */
+  stationCount: number;
   /** Customer survey tickets by employee and their photographs; saving changes them. */
   phieuKhaoSat: PhieuKhaoSatSeed;
   /** The lookup months and the subscribers of each month. */
@@ -74,6 +76,7 @@ export function seed(): SeedData {
     ticketPhotos: seedTicketPhotos(),
     khaoSat: seedKhaoSat(),
     deXuatLoi: seedDeXuatLoi(),
+    stationCount: 20,
     phieuKhaoSat: seedPhieuKhaoSat(),
     traCuu: seedTraCuu(),
     tuCap: seedTuCapData(),

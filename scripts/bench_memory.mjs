@@ -8,11 +8,10 @@
 // into that compiled code and the objects the page keeps, and the verdict is on the objects: fails
 // when the last 30 cycles grow them by more than 2 % or change the node or listener count.
 // `--snapshots` also writes the heap snapshots into out/.
-import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildAndPreview, root } from './bench_server.mjs';
+import { buildAndPreview, root, startFake } from './bench_server.mjs';
 
 const appPort = Number(process.env.PORT ?? 4176);
 const fakePort = Number(process.env.FAKE_PORT ?? 8786);
@@ -23,34 +22,11 @@ const HEAP_TOLERANCE = 0.02;
 const PHONE = '0912345678';
 const fakeUrl = `http://127.0.0.1:${fakePort}`;
 
-const fake = spawn('npx', ['tsx', 'fake-backend/server.ts'], {
-  cwd: root,
-  stdio: 'ignore',
-  detached: true,
-  env: { ...process.env, FAKE_PORT: String(fakePort) },
-});
-const stopFake = () => {
-  try {
-    process.kill(-fake.pid);
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopFake);
-
 const { url, stop } = await buildAndPreview({
   port: appPort,
   env: { VITE_URL_SERVER: `http://localhost:${fakePort}/`, VITE_WEB_PUSH_TOKEN: 'bench-push-token' },
 });
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(`${fakeUrl}/ping`)).ok) break;
-  } catch {
-    // not up yet
-  }
-  if (i > 150) throw new Error(`no fake backend at ${fakeUrl}`);
-  await new Promise((r) => setTimeout(r, 200));
-}
+const { stop: stopFake } = await startFake(fakePort);
 await fetch(`${fakeUrl}/__control/reset`, {
   method: 'POST',
   headers: { 'content-type': 'application/json' },

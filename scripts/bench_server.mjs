@@ -40,3 +40,31 @@ export async function buildAndPreview({ port, page = '', env = {} }) {
   console.error(`nothing answers at ${url}`);
   process.exit(1);
 }
+
+/** Starts the fake backend on a port and resolves once it answers; it stops with the process. */
+export async function startFake(port) {
+  const fake = spawn('npx', ['tsx', 'fake-backend/server.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+    env: { ...process.env, FAKE_PORT: String(port) },
+  });
+  const stop = () => {
+    try {
+      process.kill(-fake.pid);
+    } catch {
+      // already gone
+    }
+  };
+  process.on('exit', stop);
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; ; i++) {
+    try {
+      if ((await fetch(`${url}/ping`)).ok) return { url, stop };
+    } catch {
+      // not up yet
+    }
+    if (i > 150) throw new Error(`no fake backend at ${url}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}

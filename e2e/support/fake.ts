@@ -39,3 +39,8 @@ export async function fakeRequests(): Promise<LoggedRequest[]> {
 export async function clearRequests(): Promise<void> {
   await control('DELETE', 'requests');
 }
+
+/** Long lists until the next reset: how many stations and opportunities the fake serves. */
+export async function setSizes(sizes: { stations?: number; coHoi?: number }): Promise<void> {
+  await control('POST', 'sizes', sizes);
+}

@@ -39,11 +39,14 @@ const PLACES = [
   { HuyenID: 3, XaID: 301, name: 'Phường 2, TX Gò Công' },
 ];
 
-/** Thirty opportunities: ids 1 to 30, newest first; the signed-in employee NV0001 created 14 and holds the rest. */
-export function seedCoHoi(): CoHoiRecord[] {
+/**
+ * Thirty opportunities by default: ids 1 to 30, newest first; the signed-in employee NV0001 created 14
+ * and holds the rest. The benches ask for more.
+ */
+export function seedCoHoi(count = 30): CoHoiRecord[] {
   const out: CoHoiRecord[] = [];
-  for (let i = 0; i < 30; i++) {
-    const id = 30 - i;
+  for (let i = 0; i < count; i++) {
+    const id = count - i;
     const status = STATUSES[i % STATUSES.length];
     const place = PLACES[i % PLACES.length];
     const created = i % 2 === 0 && i < 28;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { parseFault } from '../faults';
+import { seedCoHoi } from './co_hoi_data';
 
 /** Routes of the fake alone: never logged and never faulted. */
 export const CONTROL_PREFIX = '/__control/';
@@ -17,6 +18,26 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     if (typeof fault === 'string') return reply.code(400).send({ error: fault });
     state.faults.push(fault);
     return { ok: true, pending: state.faults.pending().length };
+  });
+
+  // Long lists for the benches, until the next reset: { "stations": 3000, "coHoi": 1200 }.
+  app.post(`${CONTROL_PREFIX}sizes`, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const size = (key: string) => {
+      const n = body[key];
+      return n === undefined
+        ? undefined
+        : Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 100_000
+          ? (n as number)
+          : null;
+    };
+    const stations = size('stations');
+    const coHoi = size('coHoi');
+    if (stations === null || coHoi === null)
+      return reply.code(400).send({ error: 'sizes are whole numbers up to 100000' });
+    if (stations !== undefined) state.data.stationCount = stations;
+    if (coHoi !== undefined) state.data.coHoi = seedCoHoi(coHoi);
+    return { ok: true };
   });
 
   app.get(`${CONTROL_PREFIX}faults`, async () => state.faults.pending());

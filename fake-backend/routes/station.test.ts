@@ -149,3 +149,38 @@ it.each([
   };
   expect((await post('/api/themPhieuVSCN3', body)).json()).toMatchObject({ errorCode: 1, message });
 });
+
+describe('long lists for the benches', () => {
+  const codes = async () =>
+    (
+      (await post('/api/getNTCoSoHaTang', proof())).json().data as Array<{ MaCSHT: string; TenCSHT: string }>
+    ).map((s) => s.MaCSHT);
+
+  it('serves as many stations as asked, the twenty seeded ones first, until a reset', async () => {
+    const seeded = await codes();
+    expect(seeded).toHaveLength(20);
+    expect((await post('/__control/sizes', { stations: 3000 })).statusCode).toBe(200);
+    const long = await codes();
+    expect(long).toHaveLength(3000);
+    expect(long.slice(0, 20)).toEqual(seeded);
+    expect(long.at(-1)).toBe('BTE3000');
+    await post('/__control/reset', {});
+    server.token = server.app.fake.issueToken('0912345678');
+    expect(await codes()).toHaveLength(20);
+  });
+
+  it('pages as many opportunities as asked, newest first', async () => {
+    await post('/__control/sizes', { coHoi: 1000 });
+    const page = async (n: number) =>
+      ((await post(`/cohoikinhdoanh/danhsach/0/${n}`)).json().Data as Array<{ CoHoiID: number }>).map(
+        (r) => r.CoHoiID,
+      );
+    expect((await page(0))[0]).toBe(1000);
+    expect(await page(99)).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
+    expect(await page(100)).toEqual([]);
+  });
+
+  it.each([[{ stations: -1 }], [{ coHoi: 2.5 }], [{ stations: '20' }]])('refuses %j', async (sizes) => {
+    expect((await post('/__control/sizes', sizes)).statusCode).toBe(400);
+  });
+});

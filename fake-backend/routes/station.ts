@@ -17,7 +17,9 @@ export const REQUEST_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
 export async function stationRoutes(app: FastifyInstance): Promise<void> {
   const guard = { preHandler: [requireToken, requireProof()] };
 
-  app.post('/getNTCoSoHaTang', guard, async () => infraOk(seedStations()));
+  app.post('/getNTCoSoHaTang', guard, async () =>
+    infraOk(seedStations(new Date(), app.fake.data.stationCount)),
+  );
 
   app.post('/getNTTrangThai', guard, async () => infraOk(STATUSES));
 

@@ -82,10 +82,14 @@ const NAMES: ReadonlyArray<[string, string, string]> = [
  * year; 4 cleaned last month; 5 dated this month but not checked; 7 checked without a date; the
  * rest never cleaned.
  */
-export function seedStations(now = new Date()): StationRecord[] {
+export function seedStations(now = new Date(), count = NAMES.length): StationRecord[] {
   const { y, m, d } = provinceToday(now);
   const doneThisMonth = new Set([1, 3, 6, 9, 12, 15]);
-  return NAMES.map(([ten, omc, diaChi], i) => {
+  return Array.from({ length: count }, (_, i) => {
+    // Past the twenty named ones (a long list for the benches), names repeat with a number.
+    const [ten, omc, diaChi] = NAMES[i % NAMES.length];
+    const round = Math.floor(i / NAMES.length);
+    const suffix = round ? ` (${round + 1})` : '';
     const id = 4001 + i;
     const n = i + 1;
     let isCheck: boolean | null;
@@ -99,7 +103,7 @@ export function seedStations(now = new Date()): StationRecord[] {
     return {
       CSHTID: id,
       MaCSHT: `BTE${String(n).padStart(3, '0')}`,
-      TenCSHT: ten,
+      TenCSHT: ten + suffix,
       TenTaiSan: omc,
       ToaDoX: (10.24 + i * 0.011).toFixed(4),
       ToaDoY: (106.37 + i * 0.013).toFixed(4),

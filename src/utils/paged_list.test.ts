@@ -1,4 +1,7 @@
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { Controller } from '../platform/controller';
+import { PagedListView } from '../widgets/paged_list_view';
 import { PagedList, type PagedListOptions } from './paged_list';
 
 /** A page request held until a step answers it. */
@@ -36,13 +39,14 @@ class Owner extends Controller {
 }
 
 /** An answered page beyond the script is empty. */
-type Step = 'load' | 'more' | 'refresh' | 'answer' | 'fail' | 'close';
+type Step = 'load' | 'more' | 'refresh' | 'restart' | 'answer' | 'fail' | 'close';
 
 async function play(owner: Owner, steps: Step[]): Promise<void> {
   for (const step of steps) {
     if (step === 'load') void owner.list.load();
     else if (step === 'more') void owner.list.loadMore();
     else if (step === 'refresh') void owner.list.refresh();
+    else if (step === 'restart') void owner.list.restart();
     else if (step === 'close') owner.isClosed = true;
     else {
       const p = owner.pending.shift();
@@ -146,6 +150,24 @@ it.each<Row>([
     want: { requested: [0, 1, 1], items: [1, 2, 3], page: 1, ended: false, errors: 1 },
   },
   {
+    rule: 'a refresh keeps the rows shown until its first page arrives',
+    pages: full,
+    steps: 'load answer more answer refresh',
+    want: { requested: [0, 1, 0], items: [1, 2, 3, 4], page: 1, ended: false },
+  },
+  {
+    rule: 'a refresh that fails keeps the rows, the end and the counter: the end asks nothing more',
+    pages: full,
+    steps: 'load answer more answer more answer refresh fail more',
+    want: { requested: [0, 1, 2, 0], items: [1, 2, 3, 4], page: 2, ended: true, errors: 1 },
+  },
+  {
+    rule: 'a restart (another filter) empties the list at once',
+    pages: full,
+    steps: 'load answer more answer restart',
+    want: { requested: [0, 1, 0], items: [], page: 0, ended: false },
+  },
+  {
     rule: 'a failed first page is told and leaves the list empty',
     pages: full,
     steps: 'load fail',
@@ -191,14 +213,22 @@ it('two lists of one controller keep their runs apart', async () => {
 
 it('after a refresh, the end of the list asks for the next page while a replaced page still hangs', async () => {
   const owner = new Owner(full, {});
-  const view = document.createElement('div');
+  const shown = render(
+    createElement(PagedListView<number>, {
+      list: owner.list,
+      label: 'Danh sách',
+      listLabel: 'Hàng',
+      row: () => null,
+    }),
+  );
+  const view = screen.getByLabelText('Danh sách');
   Object.defineProperty(view, 'clientHeight', { value: 500 });
   Object.defineProperty(view, 'scrollHeight', { value: 1500 });
   const atEnd = () => {
     view.scrollTop = 1000;
     view.dispatchEvent(new Event('scroll'));
   };
-  const detach = owner.list.attach(view);
+  const detach = () => shown.unmount();
   await play(owner, ['load', 'answer']);
   atEnd(); // page 1, which never answers
   await play(owner, ['refresh']);

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Guard } from '../platform/controller';
 import { DialogUtil } from './dialog_util';
-import { NatigatorPage } from './natigator_page';
 
 /** One page request of a list service: pages count from 0; the call ends once a callback ran. */
 export type PageFetch<T> = (
@@ -33,12 +32,15 @@ interface Run {
   /** Settles when a newer run replaces this one. */
   replaced: Promise<void>;
   replace: () => void;
+  /** A refresh: its first page takes the place of the rows, which stay shown until then. */
+  replacesRows: boolean;
 }
 
 /**
  * A list loaded page by page at the end of its scroll view: one request in flight, an empty
  * page ends it, and a refresh starts a new run from page 0 whose older replies are dropped.
- * Controllers own one and hand it their service call.
+ * Controllers own one and hand it their service call; `PagedListView` shows it and follows the
+ * scroll for it.
  */
 export class PagedList<T> {
   /** Pages appended in server order. */
@@ -50,8 +52,6 @@ export class PagedList<T> {
   loading = false;
   /** The scroll-end loader: shown while the list scrolls, gone once the end is reached. */
   loadingMore = false;
-  /** The scroll view the list follows, while attached. */
-  view: HTMLElement | null = null;
 
   private readonly options: Required<Omit<PagedListOptions<T>, 'onError'>> & {
     onError: (message: string) => void;
@@ -77,6 +77,7 @@ export class PagedList<T> {
       loadingMore: observable,
       setLoadingMore: action,
       refresh: action,
+      restart: action,
       request: action,
       receive: action,
       settle: action,
@@ -88,8 +89,18 @@ export class PagedList<T> {
     return this.inFlight ?? this.request(this.page, true);
   }
 
-  /** Back to page 0 with an empty list; replies of the run it replaces are dropped. */
+  /**
+   * Page 0 again; replies of the run it replaces are dropped. The rows, the end and the counter
+   * stay until page 0 arrives, so a refresh that fails (offline) loses nothing of what is shown.
+   */
   refresh(): Promise<void> {
+    this.startRun(true);
+    this.loadingMore = false;
+    return this.request(0, true);
+  }
+
+  /** Page 0 of another selection (a new filter): the rows of the former one go at once. */
+  restart(): Promise<void> {
     this.startRun();
     this.page = 0;
     this.items.splice(0);
@@ -104,24 +115,6 @@ export class PagedList<T> {
     if (this.ended || this.pending) return Promise.resolve();
     if (this.options.advance === 'before') this.page += 1;
     return this.request(this.options.advance === 'before' ? this.page : this.page + 1, false);
-  }
-
-  /**
-   * Follows a scroll view: every scroll shows the loader, and the very end asks for the next
-   * page. Returns the removal, for an effect's cleanup.
-   */
-  attach(view: HTMLElement): () => void {
-    this.view = view;
-    const onScroll = () => {
-      if (!NatigatorPage.atEnd(view)) this.setLoadingMore(true);
-    };
-    view.addEventListener('scroll', onScroll, { passive: true });
-    const detach = NatigatorPage.loadMoreData(() => this.loadMore(), view);
-    return () => {
-      view.removeEventListener('scroll', onScroll);
-      detach();
-      if (this.view === view) this.view = null;
-    };
   }
 
   setLoadingMore(value: boolean): void {
@@ -151,7 +144,7 @@ export class PagedList<T> {
         g((items) => {
           done();
           this.settle(first);
-          this.receive(page, first, items);
+          this.receive(run, page, first, items);
         }),
       ),
       run.replaced,
@@ -160,21 +153,25 @@ export class PagedList<T> {
     return call;
   }
 
-  private startRun(): Run {
+  private startRun(replacesRows = false): Run {
     this.run?.replace();
     let replace = () => {};
     const replaced = new Promise<void>((resolve) => (replace = resolve));
-    this.run = { guard: this.options.guard(this.options.name), replaced, replace };
+    this.run = { guard: this.options.guard(this.options.name), replaced, replace, replacesRows };
     return this.run;
   }
 
-  private receive(page: number, first: boolean, items: T[]): void {
-    if (this.options.advance === 'after') this.page = page;
-    if (items.length === 0) {
-      if (!first || this.options.endsOn === 'anyPage') this.ended = true;
-    } else {
+  private receive(run: Run, page: number, first: boolean, items: T[]): void {
+    if (first && run.replacesRows) {
+      run.replacesRows = false;
+      this.page = page;
+      this.ended = false;
+      this.items.splice(0, this.items.length, ...items);
+    } else if (items.length > 0) {
       this.items.push(...items);
     }
+    if (this.options.advance === 'after') this.page = page;
+    if (items.length === 0 && (!first || this.options.endsOn === 'anyPage')) this.ended = true;
   }
 
   private settle(first: boolean): void {

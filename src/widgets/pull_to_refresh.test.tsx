@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createPortal } from 'react-dom';
 import { PULL_TRIGGER, PullToRefresh } from './pull_to_refresh';
 
 function setup() {
@@ -56,3 +57,54 @@ it('stops the spinner when the refresh fails', async () => {
   await act(async () => {});
   expect(spinner()).toBeNull();
 });
+
+describe('a pull never leaves the spinner waiting', () => {
+  it('a touch on a menu opened from a row (a portal, perhaps fading out) starts no pull', () => {
+    const onRefresh = vi.fn();
+    render(
+      <PullToRefresh onRefresh={onRefresh} label="Danh sách">
+        {createPortal(<div data-testid="menu-backdrop" />, document.body)}
+      </PullToRefresh>,
+    );
+    pull(screen.getByTestId('menu-backdrop'), PULL_TRIGGER + 10);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(spinner()).toBeNull();
+  });
+
+  it('a pull whose row leaves the page under the finger still ends, and refreshes', async () => {
+    const { onRefresh, view, finish } = setupWithRow();
+    const row = screen.getByText('Hàng');
+    fireEvent.touchStart(row, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 100, clientY: 200 }] });
+    // The row is drawn again (a page arrived); the rest of the touch goes to the removed element.
+    row.remove();
+    for (let y = 200; y <= 100 + PULL_TRIGGER + 40; y += 20)
+      fireEvent.touchMove(row, { touches: [{ clientX: 100, clientY: y }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await finish();
+    expect(spinner()).toBeNull();
+    expect(view).toBeInTheDocument();
+  });
+
+  it('a cancelled touch puts the pulled spinner away', () => {
+    const { onRefresh, view } = setup();
+    fireEvent.touchStart(view, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(view, { touches: [{ clientX: 100, clientY: 200 }] });
+    expect(spinner()).not.toBeNull();
+    fireEvent.touchCancel(view, { touches: [] });
+    expect(spinner()).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+function setupWithRow() {
+  let finish: () => void = () => {};
+  const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  render(
+    <PullToRefresh onRefresh={onRefresh} label="Danh sách">
+      <p>Hàng</p>
+    </PullToRefresh>,
+  );
+  return { onRefresh, view: screen.getByLabelText('Danh sách'), finish: () => act(async () => finish()) };
+}

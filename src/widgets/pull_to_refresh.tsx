@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { brandBlue } from '../utils/const/app_theme';
 
 interface Props {
@@ -53,14 +53,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, sx, label }: Pro
     setOffset(0);
   };
 
-  const onTouchStart = (e: TouchEvent) => {
-    // A pull starts only at the very top, and not while a refresh runs.
-    if (refreshing || e.touches.length !== 1 || (view.current?.scrollTop ?? 0) > 0) return;
-    start.current = e.touches[0].clientY;
-    setDragging(true);
-  };
-
-  const onTouchMove = (e: TouchEvent) => {
+  const move = (e: globalThis.TouchEvent) => {
     if (start.current === null) return;
     const travel = e.touches[0].clientY - start.current;
     if ((view.current?.scrollTop ?? 0) > 0) {
@@ -71,7 +64,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, sx, label }: Pro
     setOffset(pulled.current);
   };
 
-  const onTouchEnd = () => {
+  const release = () => {
     if (start.current === null) return;
     const pulledFarEnough = pulled.current >= PULL_TRIGGER * RESISTANCE;
     cancel();
@@ -86,6 +79,54 @@ export function PullToRefresh({ onRefresh, children, scrollRef, sx, label }: Pro
         if (mounted.current) setRefreshing(false);
       }
     })();
+  };
+
+  // Read by the listeners of a gesture, which outlive the render that added them.
+  const handlers = useRef({ move, release, cancel });
+  useLayoutEffect(() => {
+    handlers.current = { move, release, cancel };
+  });
+  const stopFollowing = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopFollowing.current?.(), []);
+
+  /**
+   * A touch's later events go to the element it started on, even once that element has left
+   * the page (a row drawn again, a menu that faded out), and then never bubble up to the view:
+   * the gesture is followed on that element itself, so it always ends.
+   */
+  const follow = (target: EventTarget) => {
+    stopFollowing.current?.();
+    const onMove = (e: Event) => handlers.current.move(e as globalThis.TouchEvent);
+    const onEnd = () => {
+      stop();
+      handlers.current.release();
+    };
+    const onCancel = () => {
+      stop();
+      handlers.current.cancel();
+    };
+    const stop = () => {
+      target.removeEventListener('touchmove', onMove);
+      target.removeEventListener('touchend', onEnd);
+      target.removeEventListener('touchcancel', onCancel);
+      if (stopFollowing.current === stop) stopFollowing.current = null;
+    };
+    target.addEventListener('touchmove', onMove, { passive: true });
+    target.addEventListener('touchend', onEnd);
+    target.addEventListener('touchcancel', onCancel);
+    stopFollowing.current = stop;
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    // React hands on touches of a menu or a dialog opened from a row, through its portal: they
+    // are not the list's (the menu may be fading out under the finger).
+    const target = e.target;
+    if (!(target instanceof Node) || !view.current?.contains(target)) return;
+    // A pull starts only at the very top, and not while a refresh runs.
+    if (refreshing || e.touches.length !== 1 || view.current.scrollTop > 0) return;
+    start.current = e.touches[0].clientY;
+    setDragging(true);
+    follow(target);
   };
 
   const shown = refreshing ? SPINNER + 16 : offset;
@@ -127,9 +168,6 @@ export function PullToRefresh({ onRefresh, children, scrollRef, sx, label }: Pro
         ref={setView}
         aria-label={label}
         onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={cancel}
         sx={[
           { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' },
           ...(Array.isArray(sx) ? sx : [sx]),

@@ -164,6 +164,22 @@ describe('MarketController', () => {
     expect(service.requested).toEqual(['0/0', '0/1']);
   });
 
+  it('a reload that fails keeps the rows and their pins, and tells why over them', async () => {
+    const { service, c } = setUp();
+    service.pages[0] = [[item({ tieuDe: 'A' }), item({ tieuDe: 'B' })]];
+    await c.onReady();
+    service.manual = true;
+    service.failing.add('0/0');
+    const reload = c.onReload();
+    // Until page 0 of the new run answers, the rows stand.
+    expect(c.opportunities.map((o) => o.tieuDe)).toEqual(['A', 'B']);
+    service.pending.shift()!.answer();
+    await reload;
+    expect(c.opportunities.map((o) => o.tieuDe)).toEqual(['A', 'B']);
+    expect(titles(c)).toEqual(expect.arrayContaining(['A', 'B']));
+    expect(dialogs()).toBe(1);
+  });
+
   it('a reload starts at page 0, clears the end and the pill; its own pin stays and is never doubled', async () => {
     const { service, c } = setUp();
     service.pages[0] = [[item({ tieuDe: 'A' })]];

@@ -120,10 +120,6 @@ export class MarketController extends Controller {
     this.stopFollowing();
   }
 
-  attachScroll(view: HTMLElement): () => void {
-    return this.list.attach(view);
-  }
-
   /** The current page of the current kind. */
   getAllCoHoi(): Promise<void> {
     return this.list.load();
@@ -134,13 +130,14 @@ export class MarketController extends Controller {
     return this.list.loadMore();
   }
 
-  /** A new kind starts the list again; replies for the former kind are dropped. */
+  /** A new kind starts the list again, empty at once; replies for the former kind are dropped. */
   onChangeType(type: number): Promise<void> {
     if (!MARKET_TYPES.some((t) => t.value === type)) return Promise.resolve();
     this.type = type;
-    return this.list.refresh();
+    return this.list.restart();
   }
 
+  /** The rows stay until page 0 arrives, so a reload that fails loses nothing shown. */
   async onReload(): Promise<void> {
     const g = this.guard('reload');
     await this.list.refresh();

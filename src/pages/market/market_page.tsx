@@ -17,9 +17,7 @@ import { brandBlue, cardBackground, white } from '../../utils/const/app_theme';
 import { DateUtil } from '../../utils/date_util';
 import { getColor } from '../../utils/get_color';
 import { DropdownWidget } from '../../widgets/dropdown_widget';
-import { EmptyStateWidget } from '../../widgets/empty_state_widget';
-import { PagedListFooter } from '../../widgets/paged_list_footer';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { PagedListView } from '../../widgets/paged_list_view';
 import { TabWidget } from '../../widgets/tab_widget';
 import { TextWidget } from '../../widgets/text_widget';
 import { MarketShimmerLoading } from './loading/market_shimmer_loading';
@@ -72,51 +70,49 @@ function OpportunityCard({ item, onTap }: { item: CoHoiModel; onTap: () => void 
 }
 
 const ListPage = observer(function ListPage({ c }: { c: MarketController }) {
-  const [list, setList] = useState<HTMLDivElement | null>(null);
-  useEffect(() => (list ? c.attachScroll(list) : undefined), [c, list]);
+  const header = (
+    <Box sx={{ p: '10px', pb: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <DropdownWidget<number>
+        value={c.type}
+        height={48}
+        onChanged={(type) => void c.onChangeType(type)}
+        items={MARKET_TYPES.map((t) => ({ value: t.value, child: t.label }))}
+      />
+      {c.showReload && (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <ButtonBase
+            onClick={() => void c.onReload()}
+            sx={{
+              gap: '4px',
+              px: '14px',
+              py: '6px',
+              borderRadius: '20px',
+              bgcolor: brandBlue,
+              color: white,
+              fontFamily: 'inherit',
+              fontSize: 14,
+            }}
+          >
+            <Refresh sx={{ fontSize: 18 }} />
+            Tải lại
+          </ButtonBase>
+        </Box>
+      )}
+    </Box>
+  );
   return (
-    <PullToRefresh onRefresh={() => c.onReload()} scrollRef={setList} label="Danh sách cơ hội">
-      <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <DropdownWidget<number>
-          value={c.type}
-          height={48}
-          onChanged={(type) => void c.onChangeType(type)}
-          items={MARKET_TYPES.map((t) => ({ value: t.value, child: t.label }))}
-        />
-        {c.showReload && (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <ButtonBase
-              onClick={() => void c.onReload()}
-              sx={{
-                gap: '4px',
-                px: '14px',
-                py: '6px',
-                borderRadius: '20px',
-                bgcolor: brandBlue,
-                color: white,
-                fontFamily: 'inherit',
-                fontSize: 14,
-              }}
-            >
-              <Refresh sx={{ fontSize: 18 }} />
-              Tải lại
-            </ButtonBase>
-          </Box>
-        )}
-        {c.loading ? (
-          <MarketShimmerLoading />
-        ) : c.opportunities.length === 0 ? (
-          <EmptyStateWidget />
-        ) : (
-          <Box role="list" aria-label="Cơ hội" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-            {c.opportunities.map((item, i) => (
-              <OpportunityCard key={i} item={item} onTap={() => void c.openDetail(item)} />
-            ))}
-          </Box>
-        )}
-      </Box>
-      <PagedListFooter ended={c.noMore} loadingMore={c.loadingMore} />
-    </PullToRefresh>
+    <PagedListView
+      list={c.list}
+      label="Danh sách cơ hội"
+      listLabel="Cơ hội"
+      onRefresh={() => c.onReload()}
+      header={header}
+      placeholder={<MarketShimmerLoading />}
+      gap={10}
+      estimate={116}
+      sx={{ p: '10px' }}
+      row={(item) => <OpportunityCard item={item} onTap={() => void c.openDetail(item)} />}
+    />
   );
 });
 

@@ -93,6 +93,15 @@ describe('paging', () => {
     expect(ids()).toEqual([1, 2]);
   });
 
+  it('a pull that fails (offline) keeps the rows and shows its message over them', async () => {
+    client.reply('thongbao/danhsach/0', page(1, 2), { ok: false, message: 'Không có kết nối mạng' });
+    await c.getNotifies();
+    await c.onReload();
+    expect(paths()).toEqual(['thongbao/danhsach/0', 'thongbao/danhsach/0']);
+    expect(ids()).toEqual([1, 2]);
+    expect(kinds()).toEqual(['page', 'dialog']);
+  });
+
   it('a row of the wrong type fails the page: the error dialog, no rows', async () => {
     client.reply('thongbao/danhsach/0', { ok: true, data: [{ ...notice(1), DaDoc: 'có' }] });
     await c.getNotifies();

@@ -46,23 +46,15 @@ export class NotifyController extends Controller {
     return this.list.loading;
   }
 
-  get scrollController(): HTMLElement | null {
-    return this.list.view;
-  }
-
   override onReady(): void {
     void this.getNotifies();
-  }
-
-  attachScroll(view: HTMLElement): () => void {
-    return this.list.attach(view);
   }
 
   getNotifies(): Promise<void> {
     return this.list.load();
   }
 
-  /** Pull to refresh; the gesture's spinner waits for page 0. */
+  /** Pull to refresh; the gesture's spinner waits for page 0, and the rows stay until it arrives. */
   onReload(): Promise<void> {
     return this.list.refresh();
   }

@@ -5,22 +5,17 @@ import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { useController } from '../../platform/hooks';
 import { brandBlue } from '../../utils/const/app_theme';
 import { DateUtil } from '../../utils/date_util';
-import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { NotifyItem } from '../../widgets/notify_item';
-import { PagedListFooter } from '../../widgets/paged_list_footer';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { PagedListView } from '../../widgets/paged_list_view';
 import { NotifyShimmerLoading } from './loading/notify_shimmer_loading';
 import { NotifyController } from './notify_controller';
 
 /** Tab 3 of the shell: the employee's notifications, page by page. */
 export const NotifyPage = observer(function NotifyPage() {
   const c = useController(NotifyController);
-  const [list, setList] = useState<HTMLDivElement | null>(null);
-  useEffect(() => (list ? c.attachScroll(list) : undefined), [c, list]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
@@ -35,36 +30,31 @@ export const NotifyPage = observer(function NotifyPage() {
           </Button>
         </Toolbar>
       </AppBar>
-      <PullToRefresh onRefresh={() => c.onReload()} scrollRef={setList} label="Danh sách thông báo">
-        {c.loading ? (
-          <NotifyShimmerLoading />
-        ) : c.notifies.length === 0 ? (
-          <EmptyStateWidget />
-        ) : (
-          <Box
-            role="list"
-            aria-label="Thông báo"
-            sx={{ display: 'flex', flexDirection: 'column', gap: '3px', pb: '88px' }}
-          >
-            {c.notifies.map((n, index) => (
-              // Rows hold no state; a notice can come twice when the server's pages shift between requests.
-              <Box key={index} role="listitem">
-                <NotifyItem
-                  title={n.tieuDe ?? ''}
-                  image="assets/images/notify.png"
-                  content={n.noiDung ?? ''}
-                  isRead={n.daDoc ?? false}
-                  time={DateUtil.formatDateFromStringNotHH(n.ngayTao ?? '')}
-                  onTap={() => void c.goDetail(n)}
-                  onSeen={() => void c.updateNotify(n.thongBaoID, index)}
-                  onDelete={() => void c.deleteNotify(n.thongBaoID, index)}
-                />
-              </Box>
-            ))}
+      {/* Rows by index: they hold no state, and a notice can come twice when the server's pages shift. */}
+      <PagedListView
+        list={c.list}
+        label="Danh sách thông báo"
+        listLabel="Thông báo"
+        onRefresh={() => c.onReload()}
+        placeholder={<NotifyShimmerLoading />}
+        gap={3}
+        estimate={112}
+        sx={{ pb: '88px' }}
+        row={(n, index) => (
+          <Box role="listitem">
+            <NotifyItem
+              title={n.tieuDe ?? ''}
+              image="assets/images/notify.png"
+              content={n.noiDung ?? ''}
+              isRead={n.daDoc ?? false}
+              time={DateUtil.formatDateFromStringNotHH(n.ngayTao ?? '')}
+              onTap={() => void c.goDetail(n)}
+              onSeen={() => void c.updateNotify(n.thongBaoID, index)}
+              onDelete={() => void c.deleteNotify(n.thongBaoID, index)}
+            />
           </Box>
         )}
-        <PagedListFooter ended={c.ended} loadingMore={c.loadingMore} />
-      </PullToRefresh>
+      />
     </Box>
   );
 });

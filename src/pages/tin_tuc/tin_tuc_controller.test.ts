@@ -1,4 +1,8 @@
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import type { TinTucModel } from '../../model/tin_tuc_model';
 import { Nav } from '../../platform/nav';
+import { PagedListView } from '../../widgets/paged_list_view';
 import { TinTucController } from './tin_tuc_controller';
 import { TinTucTestService } from '../../test_support/tin_tuc_test_service';
 
@@ -94,10 +98,18 @@ it('drops a page that answers after a refresh started again', async () => {
 
 it('follows the scroll view: the loader shows while scrolling and the end asks for one page at a time', async () => {
   await c.getTinTuc();
-  const list = document.createElement('div');
+  const view = render(
+    createElement(PagedListView<TinTucModel>, {
+      list: c.list,
+      label: 'Danh sách cẩm nang',
+      listLabel: 'Cẩm nang',
+      row: () => null,
+    }),
+  );
+  const list = screen.getByLabelText('Danh sách cẩm nang');
   Object.defineProperty(list, 'clientHeight', { value: 500 });
   Object.defineProperty(list, 'scrollHeight', { value: 1500 });
-  const detach = c.attachScroll(list);
+  const detach = () => view.unmount();
   list.scrollTop = 300;
   list.dispatchEvent(new Event('scroll'));
   expect(c.loadingMore).toBe(true);

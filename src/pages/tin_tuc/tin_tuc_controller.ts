@@ -42,11 +42,6 @@ export class TinTucController extends Controller {
     return this.list.loadingMore;
   }
 
-  /** The list's scroll view, while the page has one attached. */
-  get scrollController(): HTMLElement | null {
-    return this.list.view;
-  }
-
   override onReady(): void {
     void this.getTinTuc();
   }
@@ -55,16 +50,12 @@ export class TinTucController extends Controller {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   }
 
-  attachScroll(view: HTMLElement): () => void {
-    return this.list.attach(view);
-  }
-
   /** Loads the current page and appends it. */
   getTinTuc(): Promise<void> {
     return this.list.load();
   }
 
-  /** Back to page 0 with an empty list; the gesture's spinner does not wait for the reply. */
+  /** Page 0 again, the articles kept until it arrives; the gesture's spinner does not wait for the reply. */
   onRefresh(): void {
     void this.list.refresh();
   }

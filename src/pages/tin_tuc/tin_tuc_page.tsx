@@ -11,9 +11,7 @@ import { useController } from '../../platform/hooks';
 import { Nav } from '../../platform/nav';
 import { brandBlue } from '../../utils/const/app_theme';
 import { ArticleCard } from '../../widgets/article_card';
-import { EmptyStateWidget } from '../../widgets/empty_state_widget';
-import { PagedListFooter } from '../../widgets/paged_list_footer';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { PagedListView } from '../../widgets/paged_list_view';
 import { TinTucController } from './tin_tuc_controller';
 
 function useScreenWidth(): number {
@@ -30,10 +28,8 @@ function useScreenWidth(): number {
 export const TinTucPage = observer(function TinTucPage() {
   const c = useController(TinTucController);
   const columns = TinTucController.crossAxisCount(useScreenWidth());
-  const [list, setList] = useState<HTMLDivElement | null>(null);
   // Typing searches nothing: the field only stands in the app bar.
   const [query, setQuery] = useState('');
-  useEffect(() => (list ? c.attachScroll(list) : undefined), [c, list]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
@@ -67,37 +63,27 @@ export const TinTucPage = observer(function TinTucPage() {
           </IconButton>
         )}
       </BackAppBar>
-      <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={setList} label="Danh sách cẩm nang">
-        {c.articles.length === 0 ? (
-          <EmptyStateWidget />
-        ) : (
-          <Box
-            role="list"
-            aria-label="Cẩm nang"
-            data-columns={columns}
-            sx={{
-              p: '10px',
-              display: 'grid',
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              columnGap: '5px',
-            }}
-          >
-            {c.articles.map((article, i) => (
-              <Box key={i} role="listitem" sx={{ aspectRatio: '0.72', minWidth: 0 }}>
-                <ArticleCard
-                  title={article.tieuDe ?? ''}
-                  summary={article.tomTat ?? ''}
-                  image={article.anhDaiDien ?? ''}
-                  summaryLines={3}
-                  onTap={() => void Nav.toNamed('/serviceDetail', article)}
-                  sx={{ width: '100%', height: 'calc(100% - 10px)', mb: '10px' }}
-                />
-              </Box>
-            ))}
+      <PagedListView
+        list={c.list}
+        label="Danh sách cẩm nang"
+        listLabel="Cẩm nang"
+        onRefresh={() => c.onRefresh()}
+        columns={columns}
+        estimate={260}
+        sx={{ p: '10px' }}
+        row={(article) => (
+          <Box role="listitem" sx={{ aspectRatio: '0.72', minWidth: 0 }}>
+            <ArticleCard
+              title={article.tieuDe ?? ''}
+              summary={article.tomTat ?? ''}
+              image={article.anhDaiDien ?? ''}
+              summaryLines={3}
+              onTap={() => void Nav.toNamed('/serviceDetail', article)}
+              sx={{ width: '100%', height: 'calc(100% - 10px)', mb: '10px' }}
+            />
           </Box>
         )}
-        <PagedListFooter ended={c.ended} loadingMore={c.loadingMore} />
-      </PullToRefresh>
+      />
     </Box>
   );
 });

@@ -62,6 +62,12 @@ export const appTheme = createTheme({
     MuiDialog: {
       styleOverrides: { paper: { backgroundColor: white, borderRadius: 10, boxShadow: 'none' } },
     },
+    MuiPopover: {
+      styleOverrides: {
+        // A menu fading out after its choice would take the next touch (a pull of the list under it).
+        root: ({ ownerState }) => (ownerState.open ? {} : { pointerEvents: 'none' }),
+      },
+    },
     MuiDialogTitle: {
       styleOverrides: { root: { color: brandBlue, fontSize: 20, fontWeight: 700 } },
     },

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Get } from '../../../platform/container';
 import { Controller } from '../../../platform/controller';
 import type { KhaoSatModel } from '../../../model/khao_sat_thi_truong_models/khao_sat_model';
@@ -11,9 +12,8 @@ export class KhaoSatThiTruongController extends Controller {
   readonly service: KhaoSatThiTruongApiService;
   /** The page counter moves on before the request, so a failed page is skipped, not asked again. */
   readonly list: PagedList<KhaoSatModel>;
-  private view: HTMLElement | null = null;
-  private paging = false;
-  private detach: (() => void) | null = null;
+  /** The end of the list asks for further pages: only once page 0 was handled. */
+  paging = false;
 
   constructor(service: KhaoSatThiTruongApiService = new KhaoSatThiTruongApiService()) {
     super();
@@ -40,6 +40,7 @@ export class KhaoSatThiTruongController extends Controller {
       endsOn: 'anyPage',
       onError: (message) => DialogUtil.showSnackBar(message),
     });
+    makeObservable(this, { paging: observable, loadMoreKhaoSat: action });
   }
 
   /** The list controller that stands, if any; never builds one. */
@@ -64,10 +65,6 @@ export class KhaoSatThiTruongController extends Controller {
     void this.getDSKhaoSat().then(this.alive(() => this.loadMoreKhaoSat()));
   }
 
-  override onClose(): void {
-    this.detach?.();
-  }
-
   /** Loads the current page and appends it. */
   getDSKhaoSat(): Promise<void> {
     return this.list.load();
@@ -76,28 +73,10 @@ export class KhaoSatThiTruongController extends Controller {
   /** From now on the end of the list asks for the next page. */
   loadMoreKhaoSat(): void {
     this.paging = true;
-    this.follow();
   }
 
-  /** Page 0 again with an empty list. */
+  /** Page 0 again; the surveys stay until it arrives, so a reload that fails loses nothing shown. */
   reloadData(): Promise<void> {
     return this.list.refresh();
-  }
-
-  /** The page's scroll view; the paging listener hangs on it once the first page was handled. */
-  attachScroll(view: HTMLElement): () => void {
-    this.view = view;
-    this.follow();
-    return () => {
-      if (this.view !== view) return;
-      this.view = null;
-      this.detach?.();
-      this.detach = null;
-    };
-  }
-
-  private follow(): void {
-    if (!this.paging || !this.view || this.detach) return;
-    this.detach = this.list.attach(this.view);
   }
 }

@@ -81,7 +81,8 @@ describe('market-survey list', { timeout: 20_000 }, () => {
     await scrollToEnd();
     await scrollToEnd();
     expect(asked()).toEqual(['0', '1', '2']);
-    expect(screen.getByText('-- Hết --')).toBeInTheDocument();
+    // Unlike the other lists, the surveys end without "-- Hết --".
+    expect(screen.queryByText('-- Hết --')).toBeNull();
     // No indicator stays behind: each load closed its own.
     expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'page']);
   });
@@ -100,6 +101,19 @@ describe('market-survey list', { timeout: 20_000 }, () => {
     expect(within(cards()[10]).getByText('Khách 21')).toBeInTheDocument();
   });
 
+  it('a pull that fails keeps the surveys shown and tells why over them', async () => {
+    client.reply(
+      'khaosat/danhsachphieu/0',
+      { ok: true, data: page(1, 3) },
+      { ok: false, message: 'Không có kết nối mạng' },
+    );
+    await openList();
+    await act(() => Get.find(KhaoSatThiTruongController).reloadData());
+    expect(asked()).toEqual(['0', '0']);
+    expect(SnackBars.current?.message).toBe('Không có kết nối mạng');
+    expect(cards()).toHaveLength(3);
+  });
+
   it('an unreadable page is told as such', async () => {
     client.reply('khaosat/danhsachphieu/0', { ok: true, data: [survey(1, { PHIEU_ID: '1' })] });
     await openList();
@@ -113,6 +127,8 @@ describe('market-survey list', { timeout: 20_000 }, () => {
     expect(screen.getByText('Chưa có dữ liệu')).toBeInTheDocument();
     const c = Get.find(KhaoSatThiTruongController);
     expect(c.isEnd).toBe(true);
+    // Nothing under the empty state: no end text, no loader.
+    expect(screen.queryByText('-- Hết --')).toBeNull();
     await scrollToEnd();
     expect(asked()).toEqual(['0']);
     await act(() => c.reloadData());

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import type { JsonValue } from '../../../model/json_reader';
 import type { KhaoSatModel } from '../../../model/khao_sat_thi_truong_models/khao_sat_model';
 import { useController } from '../../../platform/hooks';
@@ -13,8 +12,7 @@ import { NumberUtils } from '../../../utils/number_utils';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
-import { PagedListFooter } from '../../../widgets/paged_list_footer';
-import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { PagedListView } from '../../../widgets/paged_list_view';
 import { TextWidget } from '../../../widgets/text_widget';
 import { KhaoSatThiTruongController } from './khao_sat_thi_truong_controller';
 
@@ -55,31 +53,33 @@ function rows(s: KhaoSatModel): Array<[string, string]> {
 /** "/khaoSatThiTruong": the market surveys, page by page, and the way to add one. */
 export const KhaoSatThiTruongPage = observer(function KhaoSatThiTruongPage() {
   const c = useController(KhaoSatThiTruongController);
-  const [list, setList] = useState<HTMLDivElement | null>(null);
-  useEffect(() => (list ? c.attachScroll(list) : undefined), [c, list]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <BackAppBar title="Khảo sát thị trường" />
-      <PullToRefresh onRefresh={() => c.reloadData()} scrollRef={setList} label="Danh sách khảo sát">
-        {c.surveys.length === 0 ? (
-          <EmptyStateWidget />
-        ) : (
-          <Box role="list" aria-label="Phiếu khảo sát" sx={{ p: '10px' }}>
-            {c.surveys.map((survey, i) => (
-              <Card key={i} role="listitem" sx={{ mb: '10px' }}>
-                <CardActionArea
-                  onClick={() => void Nav.toNamed('/chiTietKhaoSatThiTruong', survey)}
-                  sx={{ p: '10px' }}
-                >
-                  {rows(survey).map(([label, value]) => itemInCard(label, value))}
-                </CardActionArea>
-              </Card>
-            ))}
-          </Box>
+      {/* No "-- Hết --" here, unlike the other lists; the loading indicator stands for the placeholder. */}
+      <PagedListView
+        list={c.list}
+        label="Danh sách khảo sát"
+        listLabel="Phiếu khảo sát"
+        onRefresh={() => c.reloadData()}
+        follow={c.paging}
+        endText={false}
+        placeholder={<EmptyStateWidget />}
+        gap={10}
+        estimate={290}
+        sx={{ p: '10px' }}
+        row={(survey) => (
+          <Card role="listitem">
+            <CardActionArea
+              onClick={() => void Nav.toNamed('/chiTietKhaoSatThiTruong', survey)}
+              sx={{ p: '10px' }}
+            >
+              {rows(survey).map(([label, value]) => itemInCard(label, value))}
+            </CardActionArea>
+          </Card>
         )}
-        <PagedListFooter ended={c.isEnd} loadingMore={c.list.loadingMore} />
-      </PullToRefresh>
+      />
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px', bgcolor: white }}>
         <ButtonWidget text="Thêm khảo sát" onTap={() => void Nav.toNamed('/themKhaoSatThiTruong')} />
       </Box>

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { CoSoHaTangModel } from '../../../model/model_csht/co_so_ha_tang_model';
 import { Controller } from '../../../platform/controller';
 import { DialogUtil } from '../../../utils/dialog_util';
@@ -56,8 +56,14 @@ export class StationsController extends Controller {
       filterCSHT: action,
       setFilter: action,
       reloadData: action,
+      shown: computed,
     });
     this.stopSearch = this.searchController.addListener(() => this.searchCSHT());
+  }
+
+  /** The shown stations as one value per search, for a view that draws them a step behind the typing. */
+  get shown(): readonly CoSoHaTangModel[] {
+    return this.stations.slice();
   }
 
   override async onInit(): Promise<void> {

@@ -1,6 +1,7 @@
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue, useMemo } from 'react';
 import { ItemCardStation } from '../../../model/item_card_station';
 import type { CoSoHaTangModel } from '../../../model/model_csht/co_so_ha_tang_model';
 import { useController } from '../../../platform/hooks';
@@ -11,7 +12,7 @@ import { BackAppBar } from '../../../widgets/back_app_bar';
 import { CardStation } from '../../../widgets/card_station';
 import { DropdownWidget } from '../../../widgets/dropdown_widget';
 import { InputWidget } from '../../../widgets/input_widget';
-import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { PagedListView } from '../../../widgets/paged_list_view';
 import { StationsShimmerLoading } from './loading/stations_shimmer_loading';
 import { STATION_FILTERS, StationsController } from './stations_controller';
 
@@ -29,42 +30,60 @@ export function stationRows(s: CoSoHaTangModel): ItemCardStation[] {
 
 const filterItems = STATION_FILTERS.map((f) => ({ value: f.value, child: f.label }));
 
+/**
+ * The cards, a step behind the search: typing shows its letters at once and the list follows
+ * when it has time.
+ */
+const StationList = observer(function StationList({ c }: { c: StationsController }) {
+  const stations = useDeferredValue(c.shown);
+  const loading = c.loading;
+  // Drawn again only when the deferred rows or the loading change, not on every key.
+  return useMemo(
+    () => (
+      <PagedListView
+        list={{ items: stations, loading }}
+        label="Danh sách đài trạm"
+        listLabel="Đài trạm"
+        onRefresh={() => c.reloadData()}
+        placeholder={<StationsShimmerLoading />}
+        empty={null}
+        estimate={236}
+        sx={{ px: '6px', pb: '10px' }}
+        row={(s) => {
+          const done = s.isDoneThisMonth(new Date());
+          return (
+            <Box role="listitem" data-done={done}>
+              <CardStation
+                items={stationRows(s)}
+                color={done ? lightBlueAccent : undefined}
+                onTap={() => void Nav.toNamed('/detailStation', s)}
+              />
+            </Box>
+          );
+        }}
+      />
+    ),
+    [c, stations, loading],
+  );
+});
+
 /** "/stations": the stations of the account with a search and a monthly status filter. */
 export const StationsPage = observer(function StationsPage() {
   const c = useController(StationsController);
-  const now = new Date();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <BackAppBar title="Cơ sở hạ tầng đài trạm" />
-      <PullToRefresh onRefresh={() => c.reloadData()} label="Danh sách đài trạm">
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '10px' }}>
-          <InputWidget
-            hintText="Tìm kiếm OMC, Tên đài trạm"
-            suffixIcon={<Search />}
-            showLabel={false}
-            controller={c.searchController}
-          />
-          <DropdownWidget items={filterItems} value={c.filter} onChanged={(v) => c.setFilter(v)} />
-        </Box>
-        {c.loading ? (
-          <StationsShimmerLoading />
-        ) : (
-          <Box role="list" aria-label="Đài trạm" sx={{ px: '6px', pb: '10px' }}>
-            {c.stations.map((s, i) => {
-              const done = s.isDoneThisMonth(now);
-              return (
-                <Box key={i} role="listitem" data-done={done}>
-                  <CardStation
-                    items={stationRows(s)}
-                    color={done ? lightBlueAccent : undefined}
-                    onTap={() => void Nav.toNamed('/detailStation', s)}
-                  />
-                </Box>
-              );
-            })}
-          </Box>
-        )}
-      </PullToRefresh>
+      {/* The boxes stay put: only the list below them scrolls and pulls. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '10px' }}>
+        <InputWidget
+          hintText="Tìm kiếm OMC, Tên đài trạm"
+          suffixIcon={<Search />}
+          showLabel={false}
+          controller={c.searchController}
+        />
+        <DropdownWidget items={filterItems} value={c.filter} onChanged={(v) => c.setFilter(v)} />
+      </Box>
+      <StationList c={c} />
     </Box>
   );
 });

@@ -1,23 +1,6 @@
-import Box from '@mui/material/Box';
-import Skeleton from '@mui/material/Skeleton';
+import { ShimmerList } from '../../../../widgets/shimmer_list';
 
 /** The station list's placeholder: ten full-width cards, 200 high. */
 export function StationsShimmerLoading() {
-  return (
-    <Box
-      role="progressbar"
-      aria-label="Đang tải"
-      sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '4px' }}
-    >
-      {Array.from({ length: 10 }, (_, i) => (
-        <Skeleton
-          key={i}
-          variant="rectangular"
-          animation="wave"
-          height={200}
-          sx={{ width: '100%', borderRadius: '8px' }}
-        />
-      ))}
-    </Box>
-  );
+  return <ShimmerList count={10} height={200} gap={8} radius={8} sx={{ p: '4px' }} />;
 }
