@@ -53,17 +53,8 @@ export class KhachHangDuBaoController extends ThangTraCuuController {
     return this.list.load();
   }
 
-  /** The next page, unless the list ended or a page is on its way. */
+  /** The next page, unless the list ended or a page is on its way; the list view calls it at the end. */
   loadMoreData(): Promise<void> {
     return this.list.loadMore();
-  }
-
-  override attachScroll(view: HTMLElement): () => void {
-    const release = super.attachScroll(view);
-    const detach = this.list.attach(view);
-    return () => {
-      detach();
-      release();
-    };
   }
 }

@@ -14,8 +14,6 @@ export abstract class ThangTraCuuController extends Controller {
   readonly months = observable.array<ThangTraCuuModel>([], { deep: false });
   /** The chosen month's "id"; none until the months arrived with at least one. */
   selectedMonth: string | null = null;
-  /** The result list's scroll view, while the page shows it. */
-  scrollController: HTMLElement | null = null;
 
   constructor(service: TraCuuThongTinApiService = TraCuuThongTinApiService.instance) {
     super();
@@ -29,14 +27,6 @@ export abstract class ThangTraCuuController extends Controller {
   /** Every failure is silent, an empty list among them: no month is then chosen. */
   getThangTraCuu(): Promise<void> {
     return this.service.getThang(new ApiListener(this.alive((months) => this.addMonths(months)), () => {}));
-  }
-
-  /** The page's list element; returns the removal, for an effect's cleanup. */
-  attachScroll(view: HTMLElement): () => void {
-    this.scrollController = view;
-    return () => {
-      if (this.scrollController === view) this.scrollController = null;
-    };
   }
 
   private addMonths(months: ThangTraCuuModel[]): void {

@@ -20,7 +20,7 @@ export class TraCuuThongTinController extends ThangTraCuuController {
     return this.getThangTraCuu();
   }
 
-  chooseMonth(id: string): Promise<void> {
+  chooseMonth(id: string | null): Promise<void> {
     this.selectedMonth = id;
     return this.timKiem();
   }
