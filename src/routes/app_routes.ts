@@ -212,9 +212,11 @@ export class AppRoutes {
     },
     {
       name: '/timKiemKhaoSat',
-      page: lazyPage(() => import('../pages/features/khao_sat/tim_kiem_khao_sat_page'), 'TimKiemKhaoSatPage', [
-        C.TimKiemKhaoSatController,
-      ]),
+      page: lazyPage(
+        () => import('../pages/features/khao_sat/tim_kiem_khao_sat_page'),
+        'TimKiemKhaoSatPage',
+        [C.TimKiemKhaoSatController],
+      ),
       binding: features,
     },
     {

@@ -98,7 +98,10 @@ describe('survey search', { timeout: 20_000 }, () => {
       name: 'both catalogues answer',
       conditions: { ok: true, data: CONDITIONS },
       kinds: { ok: true, data: KINDS },
-      shown: [['Mã thuê bao', 'Tên thuê bao'], ['Tất cả dịch vụ', 'Wi-Fi Mesh']],
+      shown: [
+        ['Mã thuê bao', 'Tên thuê bao'],
+        ['Tất cả dịch vụ', 'Wi-Fi Mesh'],
+      ],
       error: null,
     },
     {

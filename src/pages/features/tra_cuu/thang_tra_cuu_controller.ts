@@ -26,7 +26,12 @@ export abstract class ThangTraCuuController extends Controller {
 
   /** Every failure is silent, an empty list among them: no month is then chosen. */
   getThangTraCuu(): Promise<void> {
-    return this.service.getThang(new ApiListener(this.alive((months) => this.addMonths(months)), () => {}));
+    return this.service.getThang(
+      new ApiListener(
+        this.alive((months) => this.addMonths(months)),
+        () => {},
+      ),
+    );
   }
 
   private addMonths(months: ThangTraCuuModel[]): void {
