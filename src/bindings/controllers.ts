@@ -87,6 +87,14 @@ export const Controllers = {
     () => import('../pages/features/khao_sat/phieu_khao_sat_controller'),
     'PhieuKhaoSatController',
   ),
+  DanhSachKhaoSatController: LazyController.of(
+    () => import('../pages/features/khao_sat/danh_sach_khao_sat_controller'),
+    'DanhSachKhaoSatController',
+  ),
+  CapNhatPhieuController: LazyController.of(
+    () => import('../pages/features/khao_sat/cap_nhat_phieu_controller'),
+    'CapNhatPhieuController',
+  ),
   KhaoSatThiTruongController: LazyController.of(
     () => import('../pages/features/khao_sat_thi_truong/khao_sat_thi_truong_controller'),
     'KhaoSatThiTruongController',

@@ -11,6 +11,8 @@ export class FeaturesBindings implements Bindings {
     Controllers.DetailPhieuVSCNController.register();
     Controllers.NewErrorController.register();
     Controllers.TimKiemKhaoSatController.register();
+    Controllers.DanhSachKhaoSatController.register();
+    Controllers.CapNhatPhieuController.register();
     Controllers.TraCuuThongTinController.register();
     Controllers.KhachHangDuBaoController.register();
     Controllers.PhieuKhaoSatController.register();

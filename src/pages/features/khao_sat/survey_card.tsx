@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import { Fragment, type ReactNode } from 'react';
+import { Children, Fragment, type ReactNode } from 'react';
 import { brandBlue, white } from '../../../utils/const/app_theme';
 import { TextWidget } from '../../../widgets/text_widget';
 
@@ -18,7 +18,7 @@ export function SurveyCard({
 }: {
   title: string;
   /** The questions, in order. */
-  children: ReactNode[];
+  children: ReactNode;
   roundedTop?: boolean;
   gap?: number;
 }) {
@@ -32,7 +32,7 @@ export function SurveyCard({
         <TextWidget text={title} size={16} color={white} fontWeight={700} component="h2" />
       </Box>
       <Box sx={{ p: '10px' }}>
-        {children.map((question, i) => (
+        {Children.toArray(children).map((question, i) => (
           <Fragment key={i}>
             {i > 0 && (
               <>

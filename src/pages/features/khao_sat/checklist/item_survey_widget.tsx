@@ -11,7 +11,8 @@ import type { SurveyModel } from './survey_model';
 
 /**
  * One customer-survey question: its title, its checkbox rows (one ticked at a time in single-choice
- * mode, each on its own otherwise), a 30 gap, then what the question shows below them.
+ * mode, each on its own otherwise), a 30 gap, then what the question shows below them. The rows
+ * and their ticks are those of the first model given; the view below follows each new one.
  */
 export function ItemSurveyWidget({ model }: { model: SurveyModel }) {
   const [state] = useState(() => new ChecklistState(model));
@@ -42,9 +43,9 @@ export function ItemSurveyWidget({ model }: { model: SurveyModel }) {
       {model.title !== '' && (
         <TextWidget text={model.title} size={16} color={brandBlue} fontWeight={700} component="h3" />
       )}
-      {model.items.length > 0 && (
+      {state.model.items.length > 0 && (
         <Box sx={{ px: '15px' }}>
-          {model.items.map((item, i) => (
+          {state.model.items.map((item, i) => (
             <Fragment key={item.id}>
               {i > 0 && <Divider />}
               {checkBox(item)}
