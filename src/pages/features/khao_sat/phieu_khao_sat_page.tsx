@@ -168,9 +168,12 @@ export function PhieuKhaoSatPage() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <FormScreen title="Phiếu khảo sát">
-        {cardSurvey('I. Thông tin sử dụng dịch vụ của Khách hàng', q.usage)}
-        {cardSurvey('II. Đánh giá khả năng lắp đặt', q.capacity)}
-        {cardSurvey('III. Hiện trạng lắp đặt thiết bị', q.devices)}
+        {/* The cards keep their height; the column scrolls instead. */}
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', flexShrink: 0 }}>
+          {cardSurvey('I. Thông tin sử dụng dịch vụ của Khách hàng', q.usage)}
+          {cardSurvey('II. Đánh giá khả năng lắp đặt', q.capacity)}
+          {cardSurvey('III. Hiện trạng lắp đặt thiết bị', q.devices)}
+        </Box>
       </FormScreen>
       <Box sx={{ p: '10px', bgcolor: '#FFFFFF' }}>
         <ButtonWidget text="Lưu phiếu khảo sát" fullWidth onTap={() => {}} />

@@ -40,7 +40,11 @@ export const TimKiemKhaoSatPage = observer(function TimKiemKhaoSatPage() {
       {c.results.length === 0 ? (
         <EmptyStateWidget text="Không tìm thấy kết quả" />
       ) : (
-        <Box role="list" aria-label="Thuê bao" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Box
+          role="list"
+          aria-label="Thuê bao"
+          sx={{ display: 'flex', flexDirection: 'column', gap: '8px', flexShrink: 0 }}
+        >
           {c.results.map((r, i) => (
             <Card key={i} role="listitem">
               <CardActionArea onClick={() => c.chiTietKhaoSat(r)} sx={{ px: '16px', py: '10px' }}>
