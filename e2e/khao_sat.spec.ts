@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { openRoute } from './support/open_route';
 import { pageRoutes, signIn } from './support/sign_in';
-import { pullDown } from './support/touch';
+import { pullDown, scrollToEnd } from './support/touch';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -18,17 +18,7 @@ async function openList(page: Page): Promise<void> {
   await expect(cards(page)).toHaveCount(10);
 }
 
-/** Scrolls to the very end; from a little above it when the list stands there already. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const view = page.getByLabel('Danh sách khảo sát');
-  await view.evaluate((el) => {
-    el.scrollTop = el.scrollHeight - el.clientHeight - 100;
-  });
-  await page.waitForTimeout(100);
-  await view.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-}
+const listView = (page: Page) => page.getByLabel('Danh sách khảo sát');
 
 async function pagesAsked(): Promise<string[]> {
   return (await fakeRequests()).map((r) => r.url).filter((u) => u.startsWith('/khaosat/danhsachphieu/'));
@@ -47,11 +37,11 @@ test('the survey list opens by name and pages to its end; a failed page is told 
 
   consoleErrors.allow(/status of 500 .*\/khaosat\/danhsachphieu\/1\)$/);
   await queueFault({ path: '/khaosat/danhsachphieu/1', status: 500 });
-  await scrollToEnd(page);
+  await scrollToEnd(listView(page));
   await expect(page.getByRole('status')).toHaveText('Lỗi khi kết nối đến Máy chủ mã trạng thái HTTP 500');
   await expect(cards(page)).toHaveCount(10);
   // The page that failed is not asked again: the next end asks for page 2, which is empty.
-  await scrollToEnd(page);
+  await scrollToEnd(listView(page));
   await expect.poll(pagesAsked).toHaveLength(3);
   await expect(page.locator('[role="dialog"][aria-label="Đang tải"]')).toHaveCount(0);
   // The surveys end without the "-- Hết --" of the other lists.

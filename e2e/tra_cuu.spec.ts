@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { openRoute } from './support/open_route';
 import { pageRoutes, signIn } from './support/sign_in';
+import { scrollToEnd } from './support/touch';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -15,17 +16,7 @@ async function lookupUrls(prefix: string): Promise<string[]> {
   return (await fakeRequests()).map((r) => r.url).filter((u) => u.startsWith(prefix));
 }
 
-/** Scrolls to the very end; from a little above it when the list stands there already. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const view = page.getByLabel('Danh sách thuê bao');
-  await view.evaluate((el) => {
-    el.scrollTop = el.scrollHeight - el.clientHeight - 100;
-  });
-  await page.waitForTimeout(100);
-  await view.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-}
+const listView = (page: Page) => page.getByLabel('Danh sách thuê bao');
 
 test('the lookup searches by month and text, with the query encoded; a card opens the static form', async ({
   page,
@@ -76,16 +67,18 @@ test('the forecast pages to its end; a failed page is told and the earlier rows 
 
   consoleErrors.allow(/status of 500 .*\/tracuu\/danhsach\/1/);
   await queueFault({ path: '/tracuu/danhsach/1', status: 500 });
-  await scrollToEnd(page);
+  await scrollToEnd(listView(page));
   await expect(page.getByRole('status')).toHaveText('Lỗi khi kết nối đến Máy chủ mã trạng thái HTTP 500');
   await expect(cards(page)).toHaveCount(20);
   // Page 1 failed and is not asked again: the next end asks for page 2 (5 rows), then the empty page 3.
-  await scrollToEnd(page);
+  await scrollToEnd(listView(page));
   await expect(cards(page)).toHaveCount(25);
-  await scrollToEnd(page);
+  await scrollToEnd(listView(page));
   await expect.poll(() => lookupUrls('/tracuu/danhsach/')).toHaveLength(4);
-  await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  // Page 3 was empty: a further end asks nothing. A request sent after it tells that it had its turn.
+  await scrollToEnd(listView(page));
+  await openRoute(page, '/traCuuThongTin');
+  await expect.poll(() => lookupUrls('/tracuu/danhsachthang')).toHaveLength(2);
   const pages = (await lookupUrls('/tracuu/danhsach/')).map((u) => u.replace(/\?.*$/, ''));
   expect(pages).toEqual([0, 1, 2, 3].map((n) => `/tracuu/danhsach/${n}`));
   expect((await lookupUrls('/tracuu/danhsach/0'))[0]).toMatch(/\?vThang=./);

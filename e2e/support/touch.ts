@@ -13,3 +13,14 @@ export async function pullDown(page: Page, view: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Scrolls a list view to its very end and tells it so, also when it stands there already (a
+ * browser sends no scroll event for a position that does not change).
+ */
+export async function scrollToEnd(view: Locator): Promise<void> {
+  await view.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
