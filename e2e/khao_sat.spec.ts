@@ -3,7 +3,8 @@ import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { openRoute } from './support/open_route';
 import { pageRoutes, signIn } from './support/sign_in';
-import { pullDown, scrollToEnd } from './support/touch';
+import { pullDown } from './support/touch';
+import { stillPage } from './support/still';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -18,7 +19,17 @@ async function openList(page: Page): Promise<void> {
   await expect(cards(page)).toHaveCount(10);
 }
 
-const listView = (page: Page) => page.getByLabel('Danh sách khảo sát');
+/** Scrolls to the very end; from a little above it when the list stands there already. */
+async function scrollToEnd(page: Page): Promise<void> {
+  const view = page.getByLabel('Danh sách khảo sát');
+  await view.evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight - 100;
+  });
+  await stillPage(page);
+  await view.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
 
 async function pagesAsked(): Promise<string[]> {
   return (await fakeRequests()).map((r) => r.url).filter((u) => u.startsWith('/khaosat/danhsachphieu/'));
@@ -37,11 +48,11 @@ test('the survey list opens by name and pages to its end; a failed page is told 
 
   consoleErrors.allow(/status of 500 .*\/khaosat\/danhsachphieu\/1\)$/);
   await queueFault({ path: '/khaosat/danhsachphieu/1', status: 500 });
-  await scrollToEnd(listView(page));
+  await scrollToEnd(page);
   await expect(page.getByRole('status')).toHaveText('Lỗi khi kết nối đến Máy chủ mã trạng thái HTTP 500');
   await expect(cards(page)).toHaveCount(10);
   // The page that failed is not asked again: the next end asks for page 2, which is empty.
-  await scrollToEnd(listView(page));
+  await scrollToEnd(page);
   await expect.poll(pagesAsked).toHaveLength(3);
   await expect(page.locator('[role="dialog"][aria-label="Đang tải"]')).toHaveCount(0);
   // The surveys end without the "-- Hết --" of the other lists.

@@ -7,21 +7,21 @@ interface Action {
   onTap: () => void;
 }
 
-/** Two actions sharing the width: the side one in red (or `sideColor`), the main one in blue. */
+/**
+ * Two actions sharing the width (a station list's footer): the side one in red, or `sideColor`,
+ * the main one in blue.
+ */
 export function ButtonPairBar({
   side,
   main,
   sideColor = redAccent,
-  padding = '10px',
 }: {
   side: Action;
   main: Action;
   sideColor?: string;
-  /** Around the pair: none inside a form's column. */
-  padding?: string;
 }) {
   return (
-    <Box sx={{ display: 'flex', gap: '10px', p: padding }}>
+    <Box sx={{ display: 'flex', gap: '10px' }}>
       {[
         { ...side, color: sideColor },
         { ...main, color: brandBlue },

@@ -2,10 +2,11 @@ import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { useController } from '../../../platform/hooks';
 import { asset } from '../../../utils/asset';
+import { white } from '../../../utils/const/app_theme';
 import type { TextController } from '../../../utils/text_controller';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { NO_IMAGE } from '../../../widgets/cover_image';
-import { FormScreen } from '../../../widgets/form_screen';
+import { Screen } from '../../../widgets/screen';
 import { InputWidget, type KeyboardType } from '../../../widgets/input_widget';
 import { ItemSurveyModel } from './checklist/item_survey_model';
 import { ItemSurveyWidget } from './checklist/item_survey_widget';
@@ -166,18 +167,15 @@ export function PhieuKhaoSatPage() {
   const c = useController(PhieuKhaoSatController);
   const [q] = useState(() => questions(c));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <FormScreen title="Phiếu khảo sát">
-        {/* The cards keep their height; the column scrolls instead. */}
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', flexShrink: 0 }}>
-          {cardSurvey('I. Thông tin sử dụng dịch vụ của Khách hàng', q.usage)}
-          {cardSurvey('II. Đánh giá khả năng lắp đặt', q.capacity)}
-          {cardSurvey('III. Hiện trạng lắp đặt thiết bị', q.devices)}
-        </Box>
-      </FormScreen>
-      <Box sx={{ p: '10px', bgcolor: '#FFFFFF' }}>
-        <ButtonWidget text="Lưu phiếu khảo sát" fullWidth onTap={() => {}} />
-      </Box>
-    </Box>
+    <Screen
+      title="Phiếu khảo sát"
+      gap="14px"
+      footer={<ButtonWidget text="Lưu phiếu khảo sát" fullWidth onTap={() => {}} />}
+      footerBackground={white}
+    >
+      {cardSurvey('I. Thông tin sử dụng dịch vụ của Khách hàng', q.usage)}
+      {cardSurvey('II. Đánh giá khả năng lắp đặt', q.capacity)}
+      {cardSurvey('III. Hiện trạng lắp đặt thiết bị', q.devices)}
+    </Screen>
   );
 }

@@ -33,18 +33,13 @@ export const TimKiemKhaoSatPage = observer(function TimKiemKhaoSatPage() {
       <InputWidget hintText="Từ khóa tìm kiếm" controller={c.keywordController} />
       <ButtonPairBar
         sideColor={brandBlue}
-        padding="0px"
         side={{ text: 'Tìm kiếm', onTap: () => void c.timKiemThueBao() }}
         main={{ text: 'DS phiếu đã tạo', onTap: () => void Nav.toNamed('/danhSachKhaoSat') }}
       />
       {c.results.length === 0 ? (
         <EmptyStateWidget text="Không tìm thấy kết quả" />
       ) : (
-        <Box
-          role="list"
-          aria-label="Thuê bao"
-          sx={{ display: 'flex', flexDirection: 'column', gap: '8px', flexShrink: 0 }}
-        >
+        <Box role="list" aria-label="Thuê bao" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
           {c.results.map((r, i) => (
             <Card key={i} role="listitem">
               <CardActionArea onClick={() => c.chiTietKhaoSat(r)} sx={{ px: '16px', py: '10px' }}>

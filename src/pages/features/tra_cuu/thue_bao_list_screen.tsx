@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { TraCuuThongTinThueBaoModel } from '../../../model/tra_cuu_thong_tin_thue_bao_model';
 import { brandBlue } from '../../../utils/const/app_theme';
-import { BackAppBar } from '../../../widgets/back_app_bar';
 import { DropdownWidget } from '../../../widgets/dropdown_widget';
 import { InputWidget } from '../../../widgets/input_widget';
 import { PagedListView, type ListSource } from '../../../widgets/paged_list_view';
+import { Screen } from '../../../widgets/screen';
 import type { ThangTraCuuController } from './thang_tra_cuu_controller';
 import { ThueBaoCard } from './thue_bao_card';
 
@@ -30,8 +30,7 @@ export const ThueBaoListScreen = observer(function ThueBaoListScreen({
   onSearch: () => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title={title} />
+    <Screen title={title} scroll={false}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '10px' }}>
         <DropdownWidget
           label="Tháng tra cứu"
@@ -62,6 +61,6 @@ export const ThueBaoListScreen = observer(function ThueBaoListScreen({
         sx={{ px: '10px', pb: '10px' }}
         row={(row) => <ThueBaoCard row={row} lookup={lookup} />}
       />
-    </Box>
+    </Screen>
   );
 });
