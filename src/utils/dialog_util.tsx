@@ -1,13 +1,17 @@
-import Typography from '@mui/material/Typography';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Indicator } from '../platform/indicator';
 import { Nav, type StackEntry } from '../platform/nav';
 import { ActionDialog } from './action_dialog';
-import { ActionBarDialog } from './dialogs/action_bar_dialog';
-import { HeaderDialog } from './dialogs/header_dialog';
-import { LoadingView } from './dialogs/loading_view';
 import { SnackBars } from './dialogs/snack_bar_state';
-import { UpdateDialog } from './dialogs/update_dialog';
+import { LoadingStill } from './dialogs/loading_still';
+import { Shell } from './shell';
+
+// The dialogs are drawn with the toolkit, which arrives after the first screen.
+const ActionBarDialog = Shell.lazy('ActionBarDialog');
+const HeaderDialog = Shell.lazy('HeaderDialog');
+const LoadingView = Shell.lazy('LoadingView', LoadingStill);
+const UpdateDialog = Shell.lazy('UpdateDialog');
+const MessageText = Shell.lazy('MessageText');
 
 // No first-screen road opens a sheet: its code comes with the first one.
 const InfoBottomSheet = lazy(async () => ({
@@ -96,9 +100,7 @@ export class DialogUtil {
   static showDialogPermission(onGrant: (close: () => void) => void): StackEntry {
     return DialogUtil.actionBarDialog(
       [new ActionDialog('Cấp quyền', onGrant)],
-      <Typography sx={{ fontSize: 16, color: '#000000', textAlign: 'center' }}>
-        Vui lòng cấp quyền Truy cập vị trí để chức năng hoạt động tốt
-      </Typography>,
+      <MessageText>Vui lòng cấp quyền Truy cập vị trí để chức năng hoạt động tốt</MessageText>,
       'Thông báo',
       false,
     );
@@ -117,13 +119,36 @@ export class DialogUtil {
     SnackBars.show(message);
   }
 
-  /** The "Thông tin" sheet around a child view; completes when it is closed. */
-  static showBottomSheet(child: ReactNode): Promise<void> {
+  /**
+   * A view to hand to a dialog or a sheet: the component with its props, so that a controller
+   * builds no element and imports no React.
+   */
+  static view<P extends object>(component: ComponentType<P>, props: P): ReactNode {
+    return createElement(component, props);
+  }
+
+  /**
+   * A sheet or drawer view (one that draws its own `StackSheet`) on the stack; its entry, closed
+   * by the user's back step or `Nav.close`.
+   */
+  static openSheet<P extends object>(component: ComponentType<P>, props: P, name: string): StackEntry {
+    return Nav.openOverlay('sheet', () => createElement(component, props), { name });
+  }
+
+  /**
+   * The "Thông tin" sheet around a view (a component and its props, or an element); completes
+   * when it is closed.
+   */
+  static showBottomSheet(child: ReactNode): Promise<void>;
+  static showBottomSheet<P extends object>(component: ComponentType<P>, props: P): Promise<void>;
+  static showBottomSheet(child: unknown, props?: object): Promise<void> {
+    const body =
+      props === undefined ? (child as ReactNode) : createElement(child as ComponentType<object>, props);
     const entry = Nav.openOverlay(
       'sheet',
       () => (
         <Suspense fallback={null}>
-          <InfoBottomSheet>{child}</InfoBottomSheet>
+          <InfoBottomSheet>{body}</InfoBottomSheet>
         </Suspense>
       ),
       {
@@ -161,4 +186,5 @@ Indicator.provide({
   show: (closable, alone) => DialogUtil.showLoading({ isClosed: closable, alone }),
   hide: (handle) => DialogUtil.hideLoading(handle as LoadingHandle),
   showError: (message) => DialogUtil.showDialogError(message),
+  showSuccess: (message, afterClose) => DialogUtil.showDialogSuccess(message, { actionClose: afterClose }),
 });

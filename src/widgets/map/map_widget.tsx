@@ -1,6 +1,6 @@
 import type { GeoPoint } from '../../platform/location';
 import { AppSettings } from '../../utils/const/app_config';
-import { LeafletMap } from './leaflet_map';
+import { LazyLeafletMap as LeafletMap } from './lazy_leaflet_map';
 import type { MapController } from './map_controller';
 import type { MapMarker } from './map_marker';
 

@@ -3,8 +3,7 @@ import type { DichVuModel } from '../../../model/model_csht/dich_vu_model';
 import type { DieuKienTraCuuModel } from '../../../model/model_csht/dieu_kien_tra_cuu_model';
 import { PhieuKhaoSatModel } from '../../../model/model_csht/phieu_khao_sat_model';
 import type { TraCuuThueBaoModel } from '../../../model/model_csht/tra_cuu_thue_bao_model';
-import { Controller } from '../../../platform/controller';
-import { Indicator } from '../../../platform/indicator';
+import { Controller, type CatalogueStep } from '../../../platform/controller';
 import { Nav } from '../../../platform/nav';
 import { TextController } from '../../../utils/text_controller';
 import {
@@ -34,8 +33,6 @@ export class TimKiemKhaoSatController extends Controller {
   /** Plain choices: they start at these ids whatever the catalogues hold. */
   conditionId = DEFAULT_CONDITION_ID;
   serviceId = DEFAULT_SERVICE_ID;
-  /** The catalogues' indicator, shown by the first step and closed by the second. */
-  private catalogueLoading: unknown = null;
 
   constructor(service: TimKiemKhaoSatAPIService = new TimKiemKhaoSatAPIService()) {
     super();
@@ -44,33 +41,25 @@ export class TimKiemKhaoSatController extends Controller {
   }
 
   /** Both catalogues under one indicator, the conditions first; a back step on it leaves the screen. */
-  override async onReady(): Promise<void> {
-    const live = this.guard();
-    await this.getDieuKienTraCuu();
-    if (live.stale) return;
-    await this.getDanhSachDichvu();
+  override onReady(): Promise<void> {
+    return this.catalogueRun([this.getDieuKienTraCuu(), this.getDanhSachDichvu()]);
   }
 
-  /** Silent on failure; the indicator it shows stays for the service kinds. */
-  getDieuKienTraCuu(): Promise<void> {
-    const live = this.guard('catalogues');
-    this.catalogueLoading = Indicator.get().show(true);
-    return this.service.getDieuKienTraCuu(
-      () => {},
-      live((conditions) => this.append(this.conditions, conditions)),
-    );
+  /** Silent on failure: the search then sends the condition id 1. */
+  getDieuKienTraCuu(): CatalogueStep<DieuKienTraCuuModel[]> {
+    return {
+      send: (fail, done) => this.service.getDieuKienTraCuu(fail, done),
+      onSuccess: (conditions) => this.append(this.conditions, conditions),
+      silent: true,
+    };
   }
 
-  /** Closes the catalogues' indicator, then shows the kinds or the error. */
-  getDanhSachDichvu(): Promise<void> {
-    return this.underIndicator<DichVuModel[]>(
-      'catalogues',
-      (fail, done) => this.service.getDanhSachDichVu(fail, done),
-      {
-        loading: this.catalogueLoading ?? undefined,
-        onSuccess: (kinds) => this.append(this.services, kinds),
-      },
-    );
+  /** The last step: the indicator closes before the kinds or their error show. */
+  getDanhSachDichvu(): CatalogueStep<DichVuModel[]> {
+    return {
+      send: (fail, done) => this.service.getDanhSachDichVu(fail, done),
+      onSuccess: (kinds) => this.append(this.services, kinds),
+    };
   }
 
   clearResults(): void {
