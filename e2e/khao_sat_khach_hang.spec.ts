@@ -116,6 +116,8 @@ test('a new fiber ticket: the checks in order, the photographs, the save, then b
   await expect(page.getByRole('dialog', { name: 'Đang tải' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/tiepTucKhaoSat');
+  await expect(question(page, '2. Các dịch vụ khách hàng thường sử dụng').getByRole('checkbox')).toHaveCount(8);
+  await page.screenshot({ path: info.outputPath('survey_form_top.png') });
   await page.getByRole('button', { name: 'Lưu phiếu khảo sát' }).click();
   await closeDialog(page, 'Vui lòng chọn đủ các mục khảo sát!');
 

@@ -212,9 +212,12 @@ describe('opening the header', () => {
 });
 
 describe('continuing to the form', () => {
-  it('sets the slots by kind at each press, a never-chosen kind becoming a new installation', async () => {
+  it('sets the slots by kind at each press, a never-chosen kind becoming a new installation, one form for a double tap', async () => {
     const { c } = await openEditor();
-    await continueToForm();
+    const next = screen.getByRole('button', { name: 'Tiếp tục' });
+    fireEvent.click(next);
+    fireEvent.click(next);
+    await settle();
     expect(Nav.pageNames).toEqual(['/danhSachKhaoSat', '/capNhatPhieuKhaoSat', '/tiepTucKhaoSat']);
     expect(c.ticket.LOAIPHIEU).toBe(0);
     expect([c.visibleSlots, c.requiredSlots, c.editable]).toEqual([

@@ -6,14 +6,11 @@ import type { PhamViModel } from '../../../model/model_csht/pham_vi_model';
 import { PhieuKhaoSatModel } from '../../../model/model_csht/phieu_khao_sat_model';
 import type { ViTriDatModel } from '../../../model/model_csht/vi_tri_dat_model';
 import type { UserModel } from '../../../model/user_model';
-import { Get } from '../../../platform/container';
-import { Controller } from '../../../platform/controller';
-import { Indicator } from '../../../platform/indicator';
-import { Nav, StackEntry } from '../../../platform/nav';
+import { Controller, type CatalogueStep } from '../../../platform/controller';
+import { Nav, type StackEntry } from '../../../platform/nav';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { PhotoSlots } from '../../../utils/photo_slots';
 import { PhotoTake } from '../../../utils/photo_take';
-import { sendUnderIndicator } from '../../../utils/save_under_indicator';
 import { TextController } from '../../../utils/text_controller';
 import { showPhotoViewer } from '../../../widgets/photo_viewer';
 import { HomeAPIService } from '../../home/home_api_service';
@@ -35,13 +32,6 @@ import {
 export const PHOTO_FAILED = 'Lỗi xử lý ảnh, vui lòng chụp lại ';
 export const UPLOAD_FAILED = 'Lỗi trong quá trình upload dữ liệu ';
 const NOT_ENCODED = 'không đọc được ảnh';
-
-/** One request of a catalogue run: silent ones drop their error. */
-interface CatalogueStep<T = unknown> {
-  send(fail: (message: string) => void, done: (value: T) => void): unknown;
-  onSuccess?(value: T): void;
-  silent?: boolean;
-}
 
 /** The ticket keys that the form's dropdowns choose. */
 export type ChoiceKey =
@@ -107,9 +97,8 @@ export class CapNhatPhieuController extends Controller {
 
   constructor(service: CapNhatPhieuService = new CapNhatPhieuService(), homeService = new HomeAPIService()) {
     super();
-    const arg = this.args;
-    this.ticket = arg instanceof PhieuKhaoSatModel ? arg.copy() : new PhieuKhaoSatModel();
-    this.user = Get.find(HomeController).user;
+    this.ticket = this.argOf(PhieuKhaoSatModel)?.copy() ?? new PhieuKhaoSatModel();
+    this.user = this.find(HomeController).user;
     this.service = service;
     this.homeService = homeService;
     this.loaiPhieu = this.ticket.LOAIPHIEU ?? 0;
@@ -213,6 +202,8 @@ export class CapNhatPhieuController extends Controller {
 
   /** "Tiếp tục": the slots of the ticket's kinds as they are now, then the form. */
   goToPageTiepTucKhaoSat(): void {
+    // A second tap of a double tap finds the form already open.
+    if (this.formEntry !== null && !this.formEntry.removed) return;
     const rule = slotRule(this.ticket.GOICUOC, this.ticket.LOAIPHIEU);
     this.visibleSlots = rule.visibleSlots;
     this.requiredSlots = rule.requiredSlots;
@@ -261,7 +252,6 @@ export class CapNhatPhieuController extends Controller {
       DialogUtil.showDialogWarning(problem);
       return;
     }
-    const live = this.guard();
     try {
       const body = saveBody(
         this.ticket,
@@ -270,18 +260,17 @@ export class CapNhatPhieuController extends Controller {
         this.photoTexts,
         new Date(),
       );
-      await sendUnderIndicator(
-        live,
+      await this.saveUnderIndicator(
         (listener) =>
           this.ticket.PHIEU_ID === null
             ? this.service.themMoiThieuKhaoSat(listener, body)
             : this.service.capNhatPhieuKhaoSat(listener, body),
-        (message) => DialogUtil.showDialogSuccess(message, { actionClose: () => this.leave() }),
-        loading,
+        () => this.leave(),
+        { loading },
       );
     } catch (e) {
       DialogUtil.hideLoading(loading);
-      live.run(() => DialogUtil.showDialogError(UPLOAD_FAILED + errorText(e)));
+      this.alive(() => DialogUtil.showDialogError(UPLOAD_FAILED + errorText(e)))();
     }
   }
 
@@ -293,7 +282,8 @@ export class CapNhatPhieuController extends Controller {
   /** The form and the header close their own entries, whatever stands above them. */
   private leave(): void {
     if (this.formEntry) Nav.close(this.formEntry);
-    if (this.entry instanceof StackEntry) Nav.close(this.entry);
+    const own = Nav.stack.find((e) => e.id === this.entry?.id);
+    if (own) Nav.close(own);
   }
 
   private formTexts(): FormTexts {
@@ -319,42 +309,5 @@ export class CapNhatPhieuController extends Controller {
 
   private setUser(user: UserModel): void {
     this.user = user;
-  }
-
-  /**
-   * Requests one after another under one indicator that the back key may close (leaving the
-   * screen), closed once by its handle when the last has answered, before that one's callback.
-   * Once the controller closed no further step is sent and late replies are dropped.
-   */
-  private async catalogueRun(steps: readonly CatalogueStep[]): Promise<void> {
-    const live = this.guard();
-    const indicator = Indicator.get();
-    const handle = indicator.show(true);
-    let open = true;
-    const close = () => {
-      if (open) indicator.hide(handle);
-      open = false;
-    };
-    try {
-      for (const [i, s] of steps.entries()) {
-        if (live.stale) return;
-        const last = i === steps.length - 1;
-        await new Promise<void>((resolve, reject) => {
-          let answered = false;
-          const answer = (fn: () => void) => {
-            if (answered) return;
-            answered = true;
-            if (last) close();
-            live.run(fn);
-            resolve();
-          };
-          const fail = (message: string) => answer(() => s.silent || indicator.showError(message));
-          const done = (value: unknown) => answer(() => s.onSuccess?.(value));
-          Promise.resolve(s.send(fail, done)).then(() => resolve(), reject);
-        });
-      }
-    } finally {
-      close();
-    }
   }
 }

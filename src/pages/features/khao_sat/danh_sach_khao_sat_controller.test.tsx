@@ -105,14 +105,16 @@ describe('the created-ticket list', () => {
     expect(cards()).toHaveLength(3);
   });
 
-  it('opens the editor on a copy of the tapped ticket', async () => {
+  it('opens one editor on a copy of the tapped ticket, for a double tap too', async () => {
     const c = await openList();
     const toNamed = Nav.toNamed.bind(Nav);
     vi.spyOn(Nav, 'toNamed').mockImplementation((name, args) => {
       opened.push(args);
       return toNamed(name, args);
     });
-    fireEvent.click(within(cards()[1]).getByText('Võ Văn Em'));
+    const card = within(cards()[1]).getByText('Võ Văn Em');
+    fireEvent.click(card);
+    fireEvent.click(card);
     await settle();
     expect(Nav.pageNames).toEqual(['/danhSachKhaoSat', '/capNhatPhieuKhaoSat']);
     expect(opened).toHaveLength(1);

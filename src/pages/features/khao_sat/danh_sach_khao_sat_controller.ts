@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { PhieuKhaoSatModel } from '../../../model/model_csht/phieu_khao_sat_model';
 import type { UserModel } from '../../../model/user_model';
-import { Get } from '../../../platform/container';
 import { Controller } from '../../../platform/controller';
 import { Nav } from '../../../platform/nav';
 import { DialogUtil } from '../../../utils/dialog_util';
@@ -22,7 +21,7 @@ export class DanhSachKhaoSatController extends Controller {
     super();
     this.service = service;
     this.homeService = homeService;
-    this.user = Get.find(HomeController).user;
+    this.user = this.find(HomeController).user;
     makeObservable<DanhSachKhaoSatController, 'loaded' | 'failed' | 'setUser'>(this, {
       user: observableRef,
       tickets: observableShallow,
@@ -73,6 +72,8 @@ export class DanhSachKhaoSatController extends Controller {
 
   /** The editor gets a ticket of its own: what it leaves unsaved never shows here. */
   open(ticket: PhieuKhaoSatModel): void {
+    // Only from the list on top: the second tap of a double tap would open a second editor.
+    if (this.entry !== null && Nav.topPage?.id !== this.entry.id) return;
     void Nav.toNamed('/capNhatPhieuKhaoSat', ticket.copy());
   }
 
