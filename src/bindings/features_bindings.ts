@@ -19,5 +19,10 @@ export class FeaturesBindings implements Bindings {
     Controllers.KhaoSatThiTruongController.register();
     Controllers.ChiTietKhaoSatThiTruongContronller.register();
     Controllers.ThemKhaoSatThiTruongController.register();
+    Controllers.TraCuuTuController.register();
+    Controllers.TuCapController.register();
+    Controllers.BottomNavTuCapController.register();
+    Controllers.TuCapMapController.register();
+    Controllers.UpdateTuCapController.register();
   }
 }

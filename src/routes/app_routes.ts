@@ -296,5 +296,43 @@ export class AppRoutes {
       ),
       binding: features,
     },
+    {
+      name: '/traCuuTu',
+      page: lazyPage(() => import('../pages/features/bao_duong_tu/tra_cuu_tu_page'), 'TraCuuTuPage', [
+        C.TuCapMapController,
+      ]),
+      binding: features,
+    },
+    {
+      name: '/tuCap',
+      page: lazyPage(() => import('../pages/features/bao_duong_tu/tu_cap_page'), 'TuCapPage', [
+        C.TuCapController,
+        C.HomeController,
+      ]),
+      binding: features,
+    },
+    {
+      name: '/bottomNavTuCap',
+      page: lazyPage(
+        () => import('../pages/features/bao_duong_tu/bottom_nav_tu_cap_page'),
+        'BottomNavTuCapPage',
+        [C.BottomNavTuCapController, C.TuCapMapController, C.HomeController, C.TuCapController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/tuCapMap',
+      page: lazyPage(() => import('../pages/features/bao_duong_tu/tu_cap_map_page'), 'TuCapMapPage', [
+        C.TuCapMapController,
+      ]),
+      binding: features,
+    },
+    {
+      name: '/updateTuCap',
+      page: lazyPage(() => import('../pages/features/bao_duong_tu/update_tu_cap_page'), 'UpdateTuCapPage', [
+        C.UpdateTuCapController,
+      ]),
+      binding: features,
+    },
   ];
 }
