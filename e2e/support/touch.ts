@@ -13,3 +13,24 @@ export async function pullDown(page: Page, view: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Two taps of one finger at the middle of `target`, as quick as a double tap. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * Scrolls a list view to its very end and tells it so, also when it stands there already (a
+ * browser sends no scroll event for a position that does not change).
+ */
+export async function scrollToEnd(view: Locator): Promise<void> {
+  await view.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { requireToken } from '../auth_check';
+import { intParam } from '../params';
 import { fail, ok } from '../envelopes';
 import { STATUS_WON, TRANG_THAI } from './co_hoi_data';
 import { originOf } from './home';
-
-const digits = (text: string): number | null => (/^\d{1,9}$/.test(text) ? Number(text) : null);
 
 /** An 8x8 red PNG: the base64 photograph every detail carries. */
 export const PHOTO_BASE64 =
@@ -38,7 +37,7 @@ export async function coHoiChiTietRoutes(app: FastifyInstance): Promise<void> {
     '/cohoikinhdoanh/chitiet/:id',
     { preHandler: requireToken },
     async (request) => {
-      const id = digits(request.params.id);
+      const id = intParam(request.params.id);
       const record = app.fake.data.coHoi.find((r) => r.json.CoHoiID === id);
       if (!record) return fail(500, 'Không tìm thấy cơ hội');
       const origin = originOf(request);

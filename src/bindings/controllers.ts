@@ -71,6 +71,30 @@ export const Controllers = {
     () => import('../pages/features/stations/new_error_controller'),
     'NewErrorController',
   ),
+  TimKiemKhaoSatController: LazyController.of(
+    () => import('../pages/features/khao_sat/tim_kiem_khao_sat_controller'),
+    'TimKiemKhaoSatController',
+  ),
+  TraCuuThongTinController: LazyController.of(
+    () => import('../pages/features/tra_cuu/tra_cuu_thong_tin_controller'),
+    'TraCuuThongTinController',
+  ),
+  KhachHangDuBaoController: LazyController.of(
+    () => import('../pages/features/khach_hang_du_bao/khach_hang_du_bao_controller'),
+    'KhachHangDuBaoController',
+  ),
+  PhieuKhaoSatController: LazyController.of(
+    () => import('../pages/features/khao_sat/phieu_khao_sat_controller'),
+    'PhieuKhaoSatController',
+  ),
+  DanhSachKhaoSatController: LazyController.of(
+    () => import('../pages/features/khao_sat/danh_sach_khao_sat_controller'),
+    'DanhSachKhaoSatController',
+  ),
+  CapNhatPhieuController: LazyController.of(
+    () => import('../pages/features/khao_sat/cap_nhat_phieu_controller'),
+    'CapNhatPhieuController',
+  ),
   KhaoSatThiTruongController: LazyController.of(
     () => import('../pages/features/khao_sat_thi_truong/khao_sat_thi_truong_controller'),
     'KhaoSatThiTruongController',
@@ -82,5 +106,25 @@ export const Controllers = {
   ChiTietKhaoSatThiTruongContronller: LazyController.of(
     () => import('../pages/features/khao_sat_thi_truong/chi_tiet_khao_sat_thi_truong_contronller'),
     'ChiTietKhaoSatThiTruongContronller',
+  ),
+  TraCuuTuController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/tra_cuu_tu_controller'),
+    'TraCuuTuController',
+  ),
+  TuCapController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/tu_cap_controller'),
+    'TuCapController',
+  ),
+  BottomNavTuCapController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/bottom_nav_tu_cap_controller'),
+    'BottomNavTuCapController',
+  ),
+  TuCapMapController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/tu_cap_map_controller'),
+    'TuCapMapController',
+  ),
+  UpdateTuCapController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/update_tu_cap_controller'),
+    'UpdateTuCapController',
   ),
 } as const;

@@ -10,8 +10,19 @@ export class FeaturesBindings implements Bindings {
     Controllers.ErrorController.register();
     Controllers.DetailPhieuVSCNController.register();
     Controllers.NewErrorController.register();
+    Controllers.TimKiemKhaoSatController.register();
+    Controllers.DanhSachKhaoSatController.register();
+    Controllers.CapNhatPhieuController.register();
+    Controllers.TraCuuThongTinController.register();
+    Controllers.KhachHangDuBaoController.register();
+    Controllers.PhieuKhaoSatController.register();
     Controllers.KhaoSatThiTruongController.register();
     Controllers.ChiTietKhaoSatThiTruongContronller.register();
     Controllers.ThemKhaoSatThiTruongController.register();
+    Controllers.TraCuuTuController.register();
+    Controllers.TuCapController.register();
+    Controllers.BottomNavTuCapController.register();
+    Controllers.TuCapMapController.register();
+    Controllers.UpdateTuCapController.register();
   }
 }

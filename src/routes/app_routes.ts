@@ -211,6 +211,65 @@ export class AppRoutes {
       binding: features,
     },
     {
+      name: '/timKiemKhaoSat',
+      page: lazyPage(
+        () => import('../pages/features/khao_sat/tim_kiem_khao_sat_page'),
+        'TimKiemKhaoSatPage',
+        [C.TimKiemKhaoSatController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/danhSachKhaoSat',
+      page: lazyPage(
+        () => import('../pages/features/khao_sat/danh_sach_khao_sat_page'),
+        'DanhSachKhaoSatPage',
+        [C.DanhSachKhaoSatController, C.HomeController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/capNhatPhieuKhaoSat',
+      page: lazyPage(
+        () => import('../pages/features/khao_sat/cap_nhat_phieu_khao_sat_page'),
+        'CapNhatPhieuKhaoSatPage',
+        [C.CapNhatPhieuController, C.HomeController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/tiepTucKhaoSat',
+      page: lazyPage(
+        () => import('../pages/features/khao_sat/tiep_tuc_khao_sat_page'),
+        'TiepTucKhaoSatPage',
+        [C.CapNhatPhieuController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/traCuuThongTin',
+      page: lazyPage(() => import('../pages/features/tra_cuu/tra_cuu_thong_tin_page'), 'TraCuuThongTinPage', [
+        C.TraCuuThongTinController,
+      ]),
+      binding: features,
+    },
+    {
+      name: '/khachHangDuBao',
+      page: lazyPage(
+        () => import('../pages/features/khach_hang_du_bao/khach_hang_du_bao_page'),
+        'KhachHangDuBaoPage',
+        [C.KhachHangDuBaoController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/phieuKhaoSat',
+      page: lazyPage(() => import('../pages/features/khao_sat/phieu_khao_sat_page'), 'PhieuKhaoSatPage', [
+        C.PhieuKhaoSatController,
+      ]),
+      binding: features,
+    },
+    {
       name: '/khaoSatThiTruong',
       page: lazyPage(
         () => import('../pages/features/khao_sat_thi_truong/khao_sat_thi_truong_page'),
@@ -235,6 +294,44 @@ export class AppRoutes {
         'ChiTietKhaoSatThiTruongPage',
         [C.ChiTietKhaoSatThiTruongContronller],
       ),
+      binding: features,
+    },
+    {
+      name: '/traCuuTu',
+      page: lazyPage(() => import('../pages/features/bao_duong_tu/tra_cuu_tu_page'), 'TraCuuTuPage', [
+        C.TuCapMapController,
+      ]),
+      binding: features,
+    },
+    {
+      name: '/tuCap',
+      page: lazyPage(() => import('../pages/features/bao_duong_tu/tu_cap_page'), 'TuCapPage', [
+        C.TuCapController,
+        C.HomeController,
+      ]),
+      binding: features,
+    },
+    {
+      name: '/bottomNavTuCap',
+      page: lazyPage(
+        () => import('../pages/features/bao_duong_tu/bottom_nav_tu_cap_page'),
+        'BottomNavTuCapPage',
+        [C.BottomNavTuCapController, C.TuCapMapController, C.HomeController, C.TuCapController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/tuCapMap',
+      page: lazyPage(() => import('../pages/features/bao_duong_tu/tu_cap_map_page'), 'TuCapMapPage', [
+        C.TuCapMapController,
+      ]),
+      binding: features,
+    },
+    {
+      name: '/updateTuCap',
+      page: lazyPage(() => import('../pages/features/bao_duong_tu/update_tu_cap_page'), 'UpdateTuCapPage', [
+        C.UpdateTuCapController,
+      ]),
       binding: features,
     },
   ];

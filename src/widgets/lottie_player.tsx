@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { importAgain } from '../platform/import_again';
 
 type LottieProps = ComponentProps<typeof import('./lottie_view').LottieView>;
@@ -9,10 +9,10 @@ export const fetchLottiePlayer = importAgain(() => import('./lottie_view'));
 let player: ComponentType<LottieProps> | null = null;
 
 /**
- * The animation player, fetched with its first use. Without it (a chunk that could not be fetched)
- * the box stays empty, and the next mount asks for it again.
+ * The animation player, fetched with its first use; `fallback` (or nothing) shows until it is there.
+ * Without it (a chunk that could not be fetched) the fallback stays, and the next mount asks again.
  */
-export function LottiePlayer(props: LottieProps) {
+export function LottiePlayer({ fallback = null, ...props }: LottieProps & { fallback?: ReactNode }) {
   const [View, setView] = useState<ComponentType<LottieProps> | null>(() => player);
   useEffect(() => {
     if (View) return;
@@ -28,5 +28,5 @@ export function LottiePlayer(props: LottieProps) {
       live = false;
     };
   }, [View]);
-  return View ? <View {...props} /> : null;
+  return View ? <View {...props} /> : fallback;
 }
