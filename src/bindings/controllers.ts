@@ -83,4 +83,12 @@ export const Controllers = {
     () => import('../pages/features/khao_sat_thi_truong/chi_tiet_khao_sat_thi_truong_contronller'),
     'ChiTietKhaoSatThiTruongContronller',
   ),
+  NewPhieuBaoDuongController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/new_phieu_bao_duong_controller'),
+    'NewPhieuBaoDuongController',
+  ),
+  PhieuBaoDuongController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/phieu_bao_duong_controller'),
+    'PhieuBaoDuongController',
+  ),
 } as const;

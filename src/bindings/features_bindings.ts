@@ -13,5 +13,7 @@ export class FeaturesBindings implements Bindings {
     Controllers.KhaoSatThiTruongController.register();
     Controllers.ChiTietKhaoSatThiTruongContronller.register();
     Controllers.ThemKhaoSatThiTruongController.register();
+    Controllers.NewPhieuBaoDuongController.register();
+    Controllers.PhieuBaoDuongController.register();
   }
 }

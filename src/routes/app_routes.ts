@@ -237,5 +237,23 @@ export class AppRoutes {
       ),
       binding: features,
     },
+    {
+      name: '/newPhieuBaoDuong',
+      page: lazyPage(
+        () => import('../pages/features/bao_duong_tu/new_phieu_bao_duong_page'),
+        'NewPhieuBaoDuongPage',
+        [C.NewPhieuBaoDuongController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/phieuBaoDuong',
+      page: lazyPage(
+        () => import('../pages/features/bao_duong_tu/phieu_bao_duong_page'),
+        'PhieuBaoDuongPage',
+        [C.PhieuBaoDuongController],
+      ),
+      binding: features,
+    },
   ];
 }
