@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { pageRoutes, signIn } from './support/sign_in';
+import { firstRequest, replied, stillPage } from './support/still';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -64,7 +65,7 @@ test('a dashboard shows every chart kind with its legend', async ({ page }, info
   await expect(card).toContainText('1.100 Tháng cùng kỳ');
 
   await page.getByRole('main', { name: 'Biểu đồ' }).evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await page.screenshot({ path: info.outputPath('charts_top.png') });
   for (const [i, title] of [
     'Doanh thu theo tháng',
@@ -75,7 +76,7 @@ test('a dashboard shows every chart kind with its legend', async ({ page }, info
     await charts(page)
       .getByRole('region', { name: title })
       .evaluate((el) => el.scrollIntoView());
-    await page.waitForTimeout(200);
+    await stillPage(page);
     await page.screenshot({ path: info.outputPath(`charts_${i + 1}.png`) });
   }
 });
@@ -86,7 +87,7 @@ test('the filter sends exactly the shown values: a picked date and a unit beyond
   await openRevenue(page);
   await page.getByRole('button', { name: 'Bộ lọc' }).click();
   await expect(drawer(page).getByRole('heading', { name: 'Bộ lọc tìm kiếm' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await page.screenshot({ path: info.outputPath('filter_drawer.png') });
 
   const date = drawer(page).getByRole('group', { name: 'Từ ngày' });
@@ -136,7 +137,7 @@ test('"Xóa bộ lọc" closes the drawer with the backend values and asks for n
   const before = await chartRequests();
   await drawer(page).getByRole('button', { name: 'Xóa bộ lọc' }).click();
   await expect(drawer(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await stillPage(page);
   expect(await chartRequests()).toEqual(before);
   await page.getByRole('button', { name: 'Bộ lọc' }).click();
   await expect(units.getByRole('button', { pressed: true })).toHaveText('TP Huế');
@@ -152,7 +153,7 @@ test('a dashboard without parameters shows "Không có bộ lọc" and "Áp dụ
   await expect(drawer(page).getByText('Không có bộ lọc')).toBeVisible();
   const before = (await chartRequests()).length;
   await drawer(page).getByRole('button', { name: 'Áp dụng' }).click();
-  await page.waitForTimeout(300);
+  await stillPage(page);
   expect((await chartRequests()).length).toBe(before);
   // The chart without data shows the empty state in its card.
   await expect(charts(page).getByRole('region', { name: 'Chỉ tiêu không có số liệu' })).toContainText(
@@ -165,12 +166,13 @@ test('the back key during the opening load closes the chart screen and leaves th
 }) => {
   await queueFault({ path: '/phanhe/chitiet/2', delayMs: 1500 });
   await signIn(page);
+  const opening = firstRequest(page, '/phanhe/chitiet/2');
   await shownGrid(page).getByText('Doanh thu').click();
   await expect(page.getByRole('dialog', { name: 'Đang tải' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog', { name: 'Đang tải' })).toHaveCount(0);
   expect(await pageRoutes(page)).toEqual(['/bottomnav']);
-  await page.waitForTimeout(2000);
+  await replied(page, opening);
   expect(await pageRoutes(page)).toEqual(['/bottomnav']);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(shownGrid(page)).toBeVisible();

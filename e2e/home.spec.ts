@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { pageRoutes, signIn } from './support/sign_in';
 import { pullDown } from './support/touch';
+import { firstRequest, replied, stillPage } from './support/still';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -99,6 +100,7 @@ test('tabs switch, the bell opens the notifications tab, and the back key return
 
 test('a pull during the first load leaves each dashboard and article once', async ({ page }) => {
   await queueFault({ path: '/phanhe/danhsach', delayMs: 2500 });
+  const held = firstRequest(page, '/phanhe/danhsach');
   await signIn(page);
   // The profile is in; the first load now waits for its dashboards.
   await expect(page.getByLabel('Thông tin nhân viên')).toContainText('Nguyễn Văn An');
@@ -109,7 +111,7 @@ test('a pull during the first load leaves each dashboard and article once', asyn
   await expect
     .poll(async () => (await fakeRequests()).filter((r) => r.url === '/phanhe/danhsach').length)
     .toBe(2);
-  await page.waitForTimeout(2800);
+  await replied(page, held);
   await expect(shownGrid(page).getByRole('listitem')).toHaveText(SHOWN);
   const strip = page.getByRole('region', { name: 'Cẩm nang dịch vụ' });
   await expect(strip.getByRole('button', { name: /Xem tất cả/ })).toBeVisible();
@@ -135,17 +137,17 @@ test('a failing profile request shows the error dialog over the home tab', async
 test('screenshots of the home tab and the features menu', async ({ page }, info) => {
   await signIn(page);
   await expect(shownGrid(page).getByRole('listitem')).toHaveText(SHOWN);
-  await page.waitForTimeout(500);
+  await stillPage(page);
   await page.screenshot({ path: info.outputPath('home.png') });
   await page.getByRole('button', { name: 'Chỉnh sửa', exact: true }).click();
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await page.screenshot({ path: info.outputPath('home_edit.png') });
   await page.getByRole('button', { name: 'Lưu', exact: true }).click();
   await shownGrid(page).getByText('Phát triển thuê bao').click();
-  await page.waitForTimeout(500);
+  await stillPage(page);
   await page.screenshot({ path: info.outputPath('home_children.png') });
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Chức năng' }).click();
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await page.screenshot({ path: info.outputPath('features.png') });
 });

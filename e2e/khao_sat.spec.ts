@@ -4,6 +4,7 @@ import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { openRoute } from './support/open_route';
 import { pageRoutes, signIn } from './support/sign_in';
 import { pullDown } from './support/touch';
+import { stillPage } from './support/still';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -24,7 +25,7 @@ async function scrollToEnd(page: Page): Promise<void> {
   await view.evaluate((el) => {
     el.scrollTop = el.scrollHeight - el.clientHeight - 100;
   });
-  await page.waitForTimeout(100);
+  await stillPage(page);
   await view.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });

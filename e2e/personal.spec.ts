@@ -43,8 +43,7 @@ test('the personal tab shows the employee and the version, and opens each accoun
   await expect(page.getByRole('heading', { name: 'Bảo mật' })).toBeVisible();
   const policy = page.frameLocator('iframe[title="Chính sách bảo mật"]');
   await expect(policy.getByRole('heading', { name: 'Chính sách bảo mật' })).toBeVisible();
-  // The page's own indicator is gone once the policy has loaded; no loading dialog was ever shown.
-  await expect(page.getByLabel('Đang tải trang')).toHaveCount(0);
+  // The shared loading indicator is gone once the policy has loaded, and nothing else stands over it.
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('privacy.png') });
   await back(page);
@@ -63,6 +62,29 @@ test('the personal tab shows the employee and the version, and opens each accoun
   await menuRow(page, 'Giao diện').click();
   await expect(page.getByRole('heading', { name: 'Giao diện' })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Bảng màu 1' })).toBeChecked();
+  await back(page);
+});
+
+test('offline the privacy page shows the app’s own no-internet state; "Thử lại" loads it once online', async ({
+  page,
+  context,
+}, info) => {
+  await openTab(page);
+  await context.setOffline(true);
+  await menuRow(page, 'Bảo mật').click();
+  const state = page.getByRole('alert');
+  await expect(state).toContainText('Không có internet');
+  await expect
+    .poll(() => state.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('privacy_offline.png') });
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  const policy = page.frameLocator('iframe[title="Chính sách bảo mật"]');
+  await expect(policy.getByRole('heading', { name: 'Chính sách bảo mật' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await back(page);
 });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { askForCode, otpFor, pageRoutes, PHONE, signIn, typeCode } from './support/sign_in';
+import { stillPage } from './support/still';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -143,7 +144,7 @@ test('the back button still works after the sign-in screen refused to leave a ta
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'ĐĂNG NHẬP' })).toBeVisible();
   await page.goBack();
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await expect(page.getByRole('heading', { name: 'ĐĂNG NHẬP' })).toBeVisible();
   await askForCode(page);
   await page.goBack();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { resetFake } from './support/fake';
 import { pageRoutes, signIn } from './support/sign_in';
+import { stillPage } from './support/still';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -56,7 +57,7 @@ test('palette 4 chosen and saved is stored and draws the next chart', async ({ p
     .click();
   await expect(card(page, 4)).toBeChecked();
   await expect(preview.locator('svg path[fill="#3A0751"]')).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await stillPage(page);
   await page.screenshot({ path: info.outputPath('theme_palette_4.png') });
   expect(await stored(page)).toBeNull();
 

@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { pageRoutes, signIn } from './support/sign_in';
 import { pullDown } from './support/touch';
+import { firstRequest, replied, stillPage } from './support/still';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -45,7 +46,7 @@ test('the handbook scrolls through all its pages to "-- Hết --", and a card op
   await expect(page.getByText('-- Hết --')).toBeVisible();
   // The ended list asks for no further page.
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await stillPage(page);
   expect(await pageRequests()).toEqual([
     '/tintuc/danhsach/0',
     '/tintuc/danhsach/0',
@@ -76,6 +77,7 @@ test('a pull while a further page hangs starts again at page 0, and the end asks
 }) => {
   await openList(page);
   await queueFault({ path: '/tintuc/danhsach/1', delayMs: 4000 });
+  const hanging = firstRequest(page, '/tintuc/danhsach/1');
   await scrollToEnd(page);
   await expect.poll(async () => (await pageRequests()).length).toBe(3);
   const view = page.getByLabel('Danh sách cẩm nang');
@@ -86,7 +88,7 @@ test('a pull while a further page hangs starts again at page 0, and the end asks
   // The hanging page belongs to the replaced list: it holds nothing back and, when it comes, adds nothing.
   await scrollToEnd(page);
   await expect(list(page).getByRole('listitem')).toHaveCount(12);
-  await page.waitForTimeout(4000);
+  await replied(page, hanging);
   await expect(list(page).getByRole('listitem')).toHaveCount(12);
   expect(await pageRequests()).toEqual([
     '/tintuc/danhsach/0',
@@ -128,7 +130,7 @@ test('an article opened from the home strip keeps its title when its reload fail
 // Pictures for a person to compare with the layout; kept with the test artefacts.
 test('screenshots of the handbook list and an article', async ({ page }, info) => {
   await openList(page);
-  await page.waitForTimeout(400);
+  await stillPage(page);
   await page.screenshot({ path: info.outputPath('service.png') });
   for (const count of [12, 14]) {
     await scrollToEnd(page);
@@ -140,6 +142,6 @@ test('screenshots of the handbook list and an article', async ({ page }, info) =
   await list(page).getByText('Gói cước Internet cáp quang gia đình').scrollIntoViewIfNeeded();
   await list(page).getByText('Gói cước Internet cáp quang gia đình').click();
   await expect(page.getByText(/Kết thúc bài viết số 1\./)).toBeAttached();
-  await page.waitForTimeout(400);
+  await stillPage(page);
   await page.screenshot({ path: info.outputPath('service_detail.png') });
 });

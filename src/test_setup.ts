@@ -21,8 +21,10 @@ import { FakeOrientation } from './platform/orientation.fake';
 import { FakeWebView } from './platform/web_view.fake';
 import { SnackBars } from './utils/dialogs/snack_bar_state';
 
-// jsdom has no canvas, and the animation player touches one as soon as it loads.
+// jsdom has no canvas, and the animation player touches one as soon as it loads. Its view is
+// mocked for every test as well (lottie_view.test.tsx unmocks it to test it).
 vi.mock('lottie-react', () => ({ default: () => null, LottieLight: () => null }));
+vi.mock('./widgets/lottie_view', () => ({ LottieView: () => null, preloadAnimation: async () => true }));
 
 beforeEach(() => {
   Device.use({

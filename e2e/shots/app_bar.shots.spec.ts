@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetFake } from '../support/fake';
 import { askForCode, signIn } from '../support/sign_in';
+import { stillPage } from '../support/still';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -53,7 +54,7 @@ test('the app bar keeps its shadow over scrolled content', async ({ page }, info
   await page.goto('/');
   await askForCode(page);
   await scrollUnder(page.getByText('Xác thực OTP'), 60);
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await page.screenshot({ path: info.outputPath('otp.png') });
   const otp = await shadowUnder(page);
 
@@ -63,15 +64,15 @@ test('the app bar keeps its shadow over scrolled content', async ({ page }, info
   const strip = page.getByRole('region', { name: 'Cẩm nang dịch vụ' });
   await expect(strip.getByRole('button').first()).toBeVisible();
   await scrollUnder(page.getByLabel('Thông tin nhân viên'), 150);
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await page.screenshot({ path: info.outputPath('home.png') });
   const home = await shadowUnder(page);
 
   await strip.getByRole('button', { name: /Gói cước Internet cáp quang/ }).click();
   await expect(page.getByRole('heading', { name: 'Chi tiết cẩm nang' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await stillPage(page);
   await scrollUnder(page.locator('article'), 120);
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await page.screenshot({ path: info.outputPath('article.png') });
   const article = await shadowUnder(page);
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { queueFault, resetFake } from '../support/fake';
 import { askForCode, otpFor, PHONE, signIn, typeCode } from '../support/sign_in';
+import { stillPage } from '../support/still';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -24,7 +25,7 @@ test('three expired home requests darken the page once', async ({ page }, info) 
   }
   await page.reload();
   await expect(page.getByText('Token hết hạn vui lòng đăng nhập lại!')).toHaveCount(3);
-  await page.waitForTimeout(400);
+  await stillPage(page);
   await page.screenshot({ path: info.outputPath('three_token_dialogs.png') });
   expect(await dimming(page)).toEqual([true, false, false]);
 });
@@ -37,7 +38,7 @@ test('a dialog over the loading indicator darkens the page once', async ({ page 
   await expect(page.getByText('Token hết hạn vui lòng đăng nhập lại!')).toBeVisible();
   // The indicator of the submission stays under the token dialog.
   await expect(page.locator('.MuiDialog-paper[aria-label="Đang tải"]')).toBeAttached();
-  await page.waitForTimeout(400);
+  await stillPage(page);
   await page.screenshot({ path: info.outputPath('dialog_over_loading.png') });
   expect(await dimming(page)).toEqual([true, false]);
 });

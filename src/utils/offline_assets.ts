@@ -5,6 +5,10 @@ export const OFFLINE_PICTURES = [
   'assets/dialog/success.png',
 ];
 export const OFFLINE_ANIMATIONS = ['assets/images/loading_zeb.json'];
+/** Pages with an offline state of their own: their code must be at hand before the network goes. */
+export const OFFLINE_PAGES: ReadonlyArray<() => Promise<unknown>> = [
+  () => import('../pages/personal/privacy_page'),
+];
 
 // Held for the life of the page: a picture this document has loaded is reused by
 // every later <img> of the same address, with no request, which is what makes it show offline.
@@ -39,7 +43,8 @@ export class OfflineAssets {
       (m) => Promise.all(OFFLINE_ANIMATIONS.map((path) => m.preloadAnimation(path))),
       () => [],
     );
-    await Promise.all([...pictures, player]);
+    const pages = OFFLINE_PAGES.map((load) => load().catch(() => {}));
+    await Promise.all([...pictures, player, ...pages]);
   }
 
   private static idle(): Promise<void> {

@@ -7,10 +7,10 @@ interface Action {
   onTap: () => void;
 }
 
-/** The two actions under a station's lists: the side one in red, the main one in blue. */
+/** The two actions under a station's lists (a screen's footer): the side one in red, the main one in blue. */
 export function ButtonPairBar({ side, main }: { side: Action; main: Action }) {
   return (
-    <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
+    <Box sx={{ display: 'flex', gap: '10px' }}>
       {[
         { ...side, color: redAccent },
         { ...main, color: brandBlue },

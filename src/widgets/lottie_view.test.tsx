@@ -3,6 +3,8 @@ import { readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { LottieView } from './lottie_view';
 
+// The view itself under test, not the setup's stand-in.
+vi.unmock('./lottie_view');
 // The player draws on a canvas that jsdom lacks; what it is given is what matters here.
 vi.mock('lottie-react', () => ({
   LottieLight: ({

@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ServiceCard, type Item } from './service_card';
 
-vi.mock('./lottie_view', () => ({ LottieView: () => null }));
-
 const items = (n: number): Item[] =>
   Array.from({ length: n }, (_, i) => ({
     title: `Bài ${i}`,

@@ -6,8 +6,8 @@ interface Props {
   text: string;
   size?: number;
   color?: string;
-  /** Lines before the text is cut with an ellipsis. */
-  maxLines?: number;
+  /** Lines before the text is cut with an ellipsis; null shows it whole. */
+  maxLines?: number | null;
   textAlign?: CSSProperties['textAlign'];
   fontWeight?: number;
   lineHeight?: number;
@@ -26,7 +26,7 @@ export function TextWidget({
   lineHeight,
   component = 'p',
 }: Props) {
-  const lines = Math.max(1, Math.floor(maxLines));
+  const lines = maxLines === null ? null : Math.max(1, Math.floor(maxLines));
   return (
     <Typography
       component={component}
@@ -45,9 +45,11 @@ export function TextWidget({
           : {
               whiteSpace: 'pre-wrap',
               overflowWrap: 'break-word',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: lines,
+              ...(lines !== null && {
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: lines,
+              }),
             }),
       }}
     >

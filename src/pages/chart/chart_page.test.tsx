@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Child } from '../../model/child';
 import { ItemHome } from '../../model/item_home';
 import { Params } from '../../model/params';
 import { Get } from '../../platform/container';
-import { Nav } from '../../platform/nav';
-import { NavHost } from '../../platform/nav_host';
+import { Nav, type RouteDef } from '../../platform/nav';
 import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
 import { Log } from '../../utils/log';
 import { ChartAPIService } from './chart_api_service';
 import { ChartController } from './chart_controller';
 import { ChartPage } from './chart_page';
+import { mountRoute, settle } from '../../test_support/mount_route';
 
-vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
 vi.mock('../../widgets/charts/echarts_view', () => ({ EChartsView: () => null }));
 
 const Blank = () => null;
@@ -35,12 +34,13 @@ const parameters = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+let routes: RouteDef[];
 beforeEach(() => {
   client = new ScriptedDioClient();
   logged = [];
   Log.enabled = true;
   Log.sink = (line) => logged.push(line);
-  Nav.setRoutes([
+  routes = [
     { name: '/home', page: Blank },
     {
       name: '/growth',
@@ -50,27 +50,17 @@ beforeEach(() => {
           Get.lazyPut(ChartController, () => new ChartController(new ChartAPIService(client))),
       },
     },
-  ]);
+  ];
 });
 
 const dashboard = (widgetID: number | null = 2) =>
   ItemHome.fromJson({ WidgetID: widgetID, Description: 'Doanh thu theo tháng', Name: 'Doanh thu' });
 const kinds = () => Nav.stack.map((e) => (e.kind === 'page' ? e.name : e.kind));
 const paths = () => client.calls.map((c) => [c.path, c.body]);
-const flush = () =>
-  act(async () => {
-    // The controller's ready hook runs a frame after the page is built.
-    await new Promise((r) => setTimeout(r, 40));
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+const flush = settle;
 
 async function open(item = dashboard()) {
-  render(<NavHost />);
-  await act(async () => {
-    void Nav.toNamed('/home');
-    void Nav.toNamed('/growth', item);
-  });
-  await flush();
+  await mountRoute('/growth', { routes, under: ['/home'], args: item });
 }
 
 async function openDrawer() {

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/hooks';
 import { brandBlue } from '../../utils/const/app_theme';
 import { BackAppBar } from '../../widgets/back_app_bar';
+import { Screen } from '../../widgets/screen';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { ChartController } from './chart_controller';
 
@@ -12,23 +13,26 @@ import { ChartController } from './chart_controller';
 export const ChartPage = observer(function ChartPage() {
   const c = useController(ChartController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title={c.item.description ?? ''}>
-        <IconButton aria-label="Bộ lọc" sx={{ color: brandBlue }} onClick={() => c.openDrawer()}>
-          <FilterAlt />
-        </IconButton>
-      </BackAppBar>
-      <Box role="main" aria-label="Biểu đồ" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px' }}>
-        {c.charts.length === 0 ? (
-          <EmptyStateWidget />
-        ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
-            {c.charts.map((chart, i) => (
-              <Box key={i}>{c.getChart(chart)}</Box>
-            ))}
-          </Box>
-        )}
-      </Box>
-    </Box>
+    <Screen
+      appBar={
+        <BackAppBar title={c.item.description ?? ''}>
+          <IconButton aria-label="Bộ lọc" sx={{ color: brandBlue }} onClick={() => c.openDrawer()}>
+            <FilterAlt />
+          </IconButton>
+        </BackAppBar>
+      }
+      role="main"
+      label="Biểu đồ"
+    >
+      {c.charts.length === 0 ? (
+        <EmptyStateWidget />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
+          {c.charts.map((chart, i) => (
+            <Box key={i}>{c.getChart(chart)}</Box>
+          ))}
+        </Box>
+      )}
+    </Screen>
   );
 });

@@ -1,21 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Nav } from '../../platform/nav';
-import { NavHost } from '../../platform/nav_host';
 import { FeaturesPage } from './features_page';
+import { mountRoute, testRoute } from '../../test_support/mount_route';
 
 const Blank = () => null;
 
-function open(routes: string[]) {
-  Nav.setRoutes([
-    { name: '/features', page: FeaturesPage },
-    ...routes.map((name) => ({ name, page: Blank })),
-  ]);
-  render(<NavHost />);
-  act(() => void Nav.toNamed('/features'));
+async function open(routes: string[]) {
+  await mountRoute(testRoute('/features', FeaturesPage), {
+    under: [],
+    routes: routes.map((name) => ({ name, page: Blank })),
+  });
 }
 
-it('shows the app bar and the three features in order, the cabinet label on two lines', () => {
-  open([]);
+it('shows the app bar and the three features in order, the cabinet label on two lines', async () => {
+  await open([]);
   expect(screen.getByRole('heading', { name: 'Chức năng' })).toBeInTheDocument();
   const labels = screen.getAllByRole('button').map((b) => b.textContent);
   expect(labels).toEqual(['Chăm sóc đài trạm', 'Phiếu khảo sát', 'Bảo dưỡng tủ, \nhộp cáp']);
@@ -31,14 +29,14 @@ it.each([
   ['Chăm sóc đài trạm', '/stations'],
   ['Phiếu khảo sát', '/timKiemKhaoSat'],
   ['Bảo dưỡng tủ,', '/bottomNavTuCap'],
-])('"%s" opens %s once that screen is part of the app', (label, route) => {
-  open([route]);
+])('"%s" opens %s once that screen is part of the app', async (label, route) => {
+  await open([route]);
   fireEvent.click(screen.getByText(label, { exact: false }));
   expect(Nav.pageNames).toEqual(['/features', route]);
 });
 
-it('a tile opens nothing while its screen is not part of the app', () => {
-  open([]);
+it('a tile opens nothing while its screen is not part of the app', async () => {
+  await open([]);
   for (const button of screen.getAllByRole('button')) fireEvent.click(button);
   expect(Nav.pageNames).toEqual(['/features']);
 });

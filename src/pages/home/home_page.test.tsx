@@ -6,13 +6,11 @@ import { BottomNavController } from '../bottomnav/bottom_nav_controller';
 import { BottomNavPage } from '../bottomnav/bottom_nav_page';
 import { HomeController } from './home_controller';
 import { HomeTestService } from '../../test_support/home_test_service';
+import { settle } from '../../test_support/mount_route';
 import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
 import { NotifyAPIService } from '../notify/notify_api_service';
 import { NotifyController } from '../notify/notify_controller';
 import { PersonalController } from '../personal/personal_controller';
-
-// The animation player needs a canvas that jsdom lacks.
-vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
 
 const { item, article, user } = HomeTestService;
 const Blank = () => null;
@@ -49,7 +47,7 @@ async function openShell(): Promise<HomeController> {
   render(<NavHost />);
   await act(async () => void Nav.offAllNamed('/bottomnav'));
   // The container runs the ready hook a frame after the tab first shows.
-  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  await settle();
   return Get.find(HomeController);
 }
 
@@ -186,7 +184,7 @@ describe('shell', () => {
     const c = await openShell();
     fireEvent.click(screen.getByText('Chức năng'));
     fireEvent.click(screen.getByText('Trang chủ'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     expect(Get.find(HomeController)).toBe(c);
     expect(service.names.filter((n) => n === 'thongtin')).toHaveLength(1);
   });

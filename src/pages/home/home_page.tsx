@@ -2,11 +2,9 @@ import Home from '@mui/icons-material/Home';
 import Notifications from '@mui/icons-material/Notifications';
 import Save from '@mui/icons-material/Save';
 import Settings from '@mui/icons-material/Settings';
-import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -23,6 +21,8 @@ import { ServiceCard } from '../../widgets/service_card';
 import { BottomNavController } from '../bottomnav/bottom_nav_controller';
 import { HomeController } from './home_controller';
 import { HomeShimmerLoading } from './loading/home_shimmer_loading';
+import { Screen } from '../../widgets/screen';
+import { TabAppBar } from '../../widgets/tab_app_bar';
 
 // Tiles keep their own state (the swing), so they are keyed by record, not by position.
 const keys = new WeakMap<ItemHome, number>();
@@ -39,13 +39,10 @@ export const HomePage = observer(function HomePage() {
   const shell = useController(BottomNavController);
   const unread = c.user.thongBao ?? 0;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <AppBar>
-        <Toolbar sx={{ gap: 1 }}>
-          <Home sx={{ color: brandBlue }} />
-          <Typography component="h1" className="app-bar-title" sx={{ flex: 1 }}>
-            Trang chủ
-          </Typography>
+    <Screen
+      scroll={false}
+      appBar={
+        <TabAppBar icon={<Home sx={{ color: brandBlue }} />} title="Trang chủ">
           <IconButton
             aria-label={`Thông báo: ${unread}`}
             onClick={() => shell.changePage(3)}
@@ -61,8 +58,9 @@ export const HomePage = observer(function HomePage() {
               <Notifications />
             </Badge>
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        </TabAppBar>
+      }
+    >
       <PullToRefresh onRefresh={() => c.onReload()} label="Trang chủ">
         {c.loading ? (
           <HomeShimmerLoading />
@@ -83,7 +81,7 @@ export const HomePage = observer(function HomePage() {
           </Box>
         )}
       </PullToRefresh>
-    </Box>
+    </Screen>
   );
 });
 

@@ -10,6 +10,7 @@ import { FakeStoreListing } from '../../platform/store_listing.fake';
 import { FakeUrlLauncher } from '../../platform/url_launcher.fake';
 import { script } from '../../test_support/scripted_dio_client';
 import { LoginController, phoneRequired } from './login_controller';
+import { settle } from '../../test_support/mount_route';
 
 vi.mock('./login_api_service', async (original) => {
   const { LoginApiService } = await original<typeof import('./login_api_service')>();
@@ -57,7 +58,7 @@ async function open(): Promise<LoginController> {
   await act(async () => void Nav.toNamed('/'));
   const c = Get.find(LoginController);
   // The container runs the start and, a frame later, the store check.
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  await settle();
   return c;
 }
 

@@ -8,6 +8,7 @@ import { asset } from '../../utils/asset';
 import { brandBlue } from '../../utils/const/app_theme';
 import { DialogUtil } from '../../utils/dialog_util';
 import { getColor } from '../../utils/get_color';
+import { onEarth } from '../../utils/geo_range';
 import { LocationGate } from '../../utils/location_gate';
 import { parseDecimal } from '../../utils/number_parse';
 import { PagedList } from '../../utils/paged_list';
@@ -28,8 +29,7 @@ export function opportunityMarker(item: CoHoiModel): MarkerCustom | null {
   if (item.kinhDo === null || item.kinhDo === '') return null;
   const latitude = parseDecimal(item.viDo);
   const longitude = parseDecimal(item.kinhDo);
-  if (latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180)
-    return null;
+  if (latitude === null || longitude === null || !onEarth(latitude, longitude)) return null;
   return new MarkerCustom(
     markerWidget({ latitude, longitude }, { color: getColor(item.nhan) }),
     item.tieuDe,

@@ -6,11 +6,12 @@ import { Controller } from '../../platform/controller';
 import { Nav } from '../../platform/nav';
 import { ActionDialog } from '../../utils/action_dialog';
 import { DialogUtil } from '../../utils/dialog_util';
+import { onEarth } from '../../utils/geo_range';
 import { LauncherUtil } from '../../utils/launcher_util';
 import { parseDecimal } from '../../utils/number_parse';
 import { MapController } from '../../widgets/map/map_controller';
 import type { MapMarker } from '../../widgets/map/map_marker';
-import { markerWidget } from '../../widgets/map/marker_widget';
+import { plainMarker } from '../../widgets/map/marker_widget';
 import { showPhotoViewer } from '../../widgets/photo_viewer';
 import { MarketDetailAPIService } from './market_detail_api_service';
 import { StatusDialogState } from './status_dialog_state';
@@ -216,7 +217,7 @@ export class MarketDetailController extends Controller {
   /**
    * The first reply replaces the argument; later ones keep the held record (same id) and refresh
    * only what the workflow changes, so edits and the last status step stay as the screen has them.
-   * A point that does not read fails the reply as a whole.
+   * A point that does not read fails the reply as a whole; one out of range draws no pin, as the list skips it.
    */
   private store(item: CoHoiModel): void {
     let point: { latitude: number; longitude: number } | null = null;
@@ -224,7 +225,8 @@ export class MarketDetailController extends Controller {
       const latitude = parseDecimal(item.viDo ?? '');
       const longitude = parseDecimal(item.kinhDo);
       if (latitude === null || longitude === null) throw new Error('Vị trí không hợp lệ');
-      point = { latitude, longitude };
+      point = onEarth(latitude, longitude) ? { latitude, longitude } : null;
+      if (!point) this.markers = [];
     }
     if (!this.stored || !item.equals(this.coHoi)) this.coHoi = item;
     this.stored = true;
@@ -238,7 +240,7 @@ export class MarketDetailController extends Controller {
     held.viDo = item.viDo;
     this.version++;
     if (point) {
-      this.markers = [markerWidget(point)];
+      this.markers = [plainMarker(point)];
       this.mapController.move(point, 18);
     }
   }

@@ -1,19 +1,19 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { CoHoiModel } from '../../model/co_hoi_model';
 import { ConfigStore } from '../../platform/config_store';
 import { Get } from '../../platform/container';
 import { Device } from '../../platform/device';
 import { FakeLocalNotifier } from '../../platform/local_notifications.fake';
+import type { FakeUrlLauncher } from '../../platform/url_launcher.fake';
 import { Nav } from '../../platform/nav';
-import { NavHost } from '../../platform/nav_host';
 import { FakePush } from '../../platform/push.fake';
 import { FCMService } from '../../services/fcm_service';
 import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
 import { MarketDetailAPIService } from './market_detail_api_service';
 import { MarketDetailController } from './market_detail_controller';
 import { MarketDetailPage } from './market_detail_page';
+import { mountRoute, settle } from '../../test_support/mount_route';
 
-vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
 vi.mock('../../widgets/map/map_widget', () => ({ MapWidget: () => null }));
 
 const step = (id: number, text: string) => ({
@@ -38,7 +38,7 @@ const detail = (over: Record<string, unknown> = {}) => ({
 
 let client: ScriptedDioClient;
 const controllers: MarketDetailController[] = [];
-const tick = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+const tick = settle;
 
 /** Opens a detail; `result` settles when it is left (wrapped, so awaiting the open does not wait for that). */
 async function openDetail(args: unknown): Promise<{ result: Promise<unknown> }> {
@@ -56,24 +56,25 @@ const topDialogs = () => Nav.stack.filter((e) => e.kind !== 'page').map((e) => e
 beforeEach(async () => {
   client = new ScriptedDioClient();
   controllers.length = 0;
-  Nav.setRoutes([
-    { name: '/bottomnav', page: () => null },
-    {
-      name: '/marketDetail',
-      page: MarketDetailPage,
-      binding: {
-        dependencies: () =>
-          Get.lazyPut(MarketDetailController, () => {
-            const c = new MarketDetailController(new MarketDetailAPIService(client));
-            controllers.push(c);
-            return c;
-          }),
+  await mountRoute('/bottomnav', {
+    under: [],
+    routes: [
+      { name: '/bottomnav', page: () => null },
+      {
+        name: '/marketDetail',
+        page: MarketDetailPage,
+        binding: {
+          dependencies: () =>
+            Get.lazyPut(MarketDetailController, () => {
+              const c = new MarketDetailController(new MarketDetailAPIService(client));
+              controllers.push(c);
+              return c;
+            }),
+        },
       },
-    },
-    { name: '/newMarket', page: () => null },
-  ]);
-  render(<NavHost />);
-  await act(async () => void Nav.toNamed('/bottomnav'));
+      { name: '/newMarket', page: () => null },
+    ],
+  });
 });
 
 afterEach(() => act(() => Nav.reset()));
@@ -126,6 +127,44 @@ describe('the held record', () => {
     expect(client.calls[0].path).toBe('cohoikinhdoanh/chitiet/0');
     expect(held().markers).toEqual([]);
     expect(topDialogs()).toEqual(['dialog']);
+  });
+});
+
+describe('the pin and "Mở bản đồ"', () => {
+  it.each([
+    ['a point in range', '10.36', '106.36', 1],
+    ['a latitude past 90', '91', '106.36', 0],
+    ['a longitude past -180', '10.36', '-180.5', 0],
+  ])('%s: %s, %s draws %i pins; the button opens the map only with one', async (_, viDo, kinhDo, pins) => {
+    client.reply('cohoikinhdoanh/chitiet/30', { ok: true, data: detail({ ViDo: viDo, KinhDo: kinhDo }) });
+    await openDetail(CoHoiModel.fromJson({ CoHoiID: 30 }));
+    const c = held();
+    expect(c.markers).toHaveLength(pins);
+    // The black pin as drawn, never tinted.
+    for (const m of c.markers)
+      expect(m.view).toEqual({ kind: 'image', src: expect.stringMatching(/marker\.png$/) });
+    expect(topDialogs()).toEqual([]);
+    const launcher = Device.adapters.urlLauncher as FakeUrlLauncher;
+    await act(() => c.openMap());
+    expect(launcher.opened).toHaveLength(pins);
+    expect(topDialogs()).toEqual([]);
+  });
+});
+
+describe('the texts of the detail', () => {
+  it('shows the title and the address whole; a label keeps its width beside a long one-word value', async () => {
+    const long = (word: string) => `${word} `.repeat(40).trim();
+    client.reply('cohoikinhdoanh/chitiet/30', {
+      ok: true,
+      data: detail({ TieuDe: long('Tiêu đề'), DiaChi: long('Địa chỉ'), TenKhachHang: 'X'.repeat(120) }),
+    });
+    await openDetail(CoHoiModel.fromJson({ CoHoiID: 30 }));
+    for (const text of [long('Tiêu đề'), long('Địa chỉ')])
+      expect(getComputedStyle(screen.getByText(text)).getPropertyValue('-webkit-line-clamp')).toBe('');
+    const row = document.querySelector('[data-row="Tên khách hàng"]')!;
+    const label = screen.getByText('Tên khách hàng:').parentElement!;
+    expect(row.contains(label) && getComputedStyle(label).flexShrink).toBe('0');
+    expect(getComputedStyle(screen.getByText('X'.repeat(120)).closest('button')!).minWidth).toBe('0px');
   });
 });
 

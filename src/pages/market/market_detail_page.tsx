@@ -18,7 +18,7 @@ import { black, blueAccent, brandBlue, outlineGrey, white } from '../../utils/co
 import { DateUtil } from '../../utils/date_util';
 import { getColor } from '../../utils/get_color';
 import { LauncherUtil } from '../../utils/launcher_util';
-import { BackAppBar } from '../../widgets/back_app_bar';
+import { Screen } from '../../widgets/screen';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { MapWidget } from '../../widgets/map/map_widget';
 import { PhotoImage } from '../../widgets/photo_image';
@@ -36,12 +36,15 @@ function Item(props: {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '6px', py: '4px' }} data-row={label}>
       <Box sx={{ color: outlineGrey, display: 'flex' }}>{icon}</Box>
-      <TextWidget text={`${label}: `} color={outlineGrey} />
+      {/* The label keeps its width whatever the value; a long value wraps in the rest. */}
+      <Box sx={{ flexShrink: 0, maxWidth: '60%' }}>
+        <TextWidget text={`${label}: `} color={outlineGrey} />
+      </Box>
       <ButtonBase
         onClick={() => void (isPhone ? LauncherUtil.call(value) : LauncherUtil.copy(value))}
-        sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', fontFamily: 'inherit' }}
+        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'left', fontFamily: 'inherit' }}
       >
-        <TextWidget text={value} color={fontColor} />
+        <TextWidget text={value} color={fontColor} maxLines={null} />
       </ButtonBase>
     </Box>
   );
@@ -58,94 +61,82 @@ export const MarketDetailPage = observer(function MarketDetailPage() {
   const d = c.coHoi;
   const history = d.lichSus ?? [];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Chi tiết cơ hội" />
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          p: '10px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '8px',
-          // The rows keep their height; the page scrolls instead.
-          '& > *': { flexShrink: 0 },
-        }}
-      >
-        <Box sx={{ height: 200, borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
-          <MapWidget mapController={c.mapController} markers={c.markers} />
-        </Box>
-        <Button variant="outlined" fullWidth onClick={() => void c.openMap()}>
-          Mở bản đồ
-        </Button>
-        <TextWidget text={d.tieuDe ?? ''} size={17} fontWeight={700} color={brandBlue} />
-        <Box>
-          {history.length > 0 && (
-            <Item icon={<PersonAdd />} label="Người tạo" value={history[0].nguoiCapNhat ?? ''} />
-          )}
-          {d.thongTinNguoiTao && (
-            <Item
-              icon={<Phone />}
-              label="Số điện thoại người tạo"
-              value={d.thongTinNguoiTao.soDienThoai ?? ''}
-              fontColor={blueAccent}
-              isPhone
-            />
-          )}
-          <Item icon={<Person />} label="Tên khách hàng" value={d.tenKhachHang ?? 'Chưa rõ'} />
+    <Screen
+      title="Chi tiết cơ hội"
+      gap="8px"
+      footerBackground={white}
+      footer={<ButtonWidget text="Cập nhật" fullWidth onTap={() => void c.showBottomSheet()} />}
+    >
+      <Box sx={{ height: 200, borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
+        <MapWidget mapController={c.mapController} markers={c.markers} />
+      </Box>
+      <Button variant="outlined" fullWidth onClick={() => void c.openMap()}>
+        Mở bản đồ
+      </Button>
+      <TextWidget text={d.tieuDe ?? ''} size={17} fontWeight={700} color={brandBlue} maxLines={null} />
+      <Box>
+        {history.length > 0 && (
+          <Item icon={<PersonAdd />} label="Người tạo" value={history[0].nguoiCapNhat ?? ''} />
+        )}
+        {d.thongTinNguoiTao && (
           <Item
             icon={<Phone />}
-            label="Số điện thoại khách hàng"
-            value={d.soDienThoai ?? 'Chưa rõ'}
-            isPhone={d.soDienThoai !== null}
+            label="Số điện thoại người tạo"
+            value={d.thongTinNguoiTao.soDienThoai ?? ''}
+            fontColor={blueAccent}
+            isPhone
           />
-          <Item icon={<Home />} label="Địa chỉ" value={d.diaChi ?? ''} />
-          <Item icon={<Alarm />} label="Thời gian" value={DateUtil.formatDateFromString(d.ngayTao)} />
-          <Item
-            icon={<Timelapse />}
-            label="Trạng thái"
-            value={d.trangThai ?? ''}
-            fontColor={getColor(d.nhan)}
-          />
+        )}
+        <Item icon={<Person />} label="Tên khách hàng" value={d.tenKhachHang ?? 'Chưa rõ'} />
+        <Item
+          icon={<Phone />}
+          label="Số điện thoại khách hàng"
+          value={d.soDienThoai ?? 'Chưa rõ'}
+          isPhone={d.soDienThoai !== null}
+        />
+        <Item icon={<Home />} label="Địa chỉ" value={d.diaChi ?? ''} />
+        <Item icon={<Alarm />} label="Thời gian" value={DateUtil.formatDateFromString(d.ngayTao)} />
+        <Item
+          icon={<Timelapse />}
+          label="Trạng thái"
+          value={d.trangThai ?? ''}
+          fontColor={getColor(d.nhan)}
+        />
+      </Box>
+      {d.hinhAnhs && (
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }} aria-label="Hình ảnh">
+          {d.hinhAnhs.map((h, i) => (
+            <ButtonBase
+              key={i}
+              aria-label={`Ảnh ${i + 1}`}
+              onClick={() => void c.showImage(h.url)}
+              sx={{ width: '30%', aspectRatio: '1 / 1', borderRadius: '8px', overflow: 'hidden' }}
+            >
+              <PhotoImage url={h.url} fit="cover" sx={{ width: '100%', height: '100%' }} />
+            </ButtonBase>
+          ))}
         </Box>
-        {d.hinhAnhs && (
-          <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }} aria-label="Hình ảnh">
-            {d.hinhAnhs.map((h, i) => (
-              <ButtonBase
-                key={i}
-                aria-label={`Ảnh ${i + 1}`}
-                onClick={() => void c.showImage(h.url)}
-                sx={{ width: '30%', aspectRatio: '1 / 1', borderRadius: '8px', overflow: 'hidden' }}
+      )}
+      <TextWidget text="Quá trình xử lý" color={outlineGrey} />
+      {history.length > 0 && (
+        <Stepper orientation="vertical" activeStep={history.length - 1} aria-label="Quá trình xử lý">
+          {history.map((h, i) => (
+            <Step key={i} completed>
+              <StepLabel
+                optional={
+                  <TextWidget
+                    text={`Người tạo: ${h.nguoiCapNhat ?? ''} - ${DateUtil.formatDateFromString(h.ngayTao)}`}
+                    size={12}
+                    color={outlineGrey}
+                  />
+                }
               >
-                <PhotoImage url={h.url} fit="cover" sx={{ width: '100%', height: '100%' }} />
-              </ButtonBase>
-            ))}
-          </Box>
-        )}
-        <TextWidget text="Quá trình xử lý" color={outlineGrey} />
-        {history.length > 0 && (
-          <Stepper orientation="vertical" activeStep={history.length - 1} aria-label="Quá trình xử lý">
-            {history.map((h, i) => (
-              <Step key={i} completed>
-                <StepLabel
-                  optional={
-                    <TextWidget
-                      text={`Người tạo: ${h.nguoiCapNhat ?? ''} - ${DateUtil.formatDateFromString(h.ngayTao)}`}
-                      size={12}
-                      color={outlineGrey}
-                    />
-                  }
-                >
-                  {h.noiDung ?? ''}
-                </StepLabel>
-              </Step>
-            ))}
-          </Stepper>
-        )}
-      </Box>
-      <Box sx={{ p: '10px', bgcolor: white }}>
-        <ButtonWidget text="Cập nhật" fullWidth onTap={() => void c.showBottomSheet()} />
-      </Box>
-    </Box>
+                {h.noiDung ?? ''}
+              </StepLabel>
+            </Step>
+          ))}
+        </Stepper>
+      )}
+    </Screen>
   );
 });

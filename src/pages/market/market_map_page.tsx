@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBackInterceptor, useController } from '../../platform/hooks';
 import { AppSettings } from '../../utils/const/app_config';
 import { white } from '../../utils/const/app_theme';
-import { BackAppBar } from '../../widgets/back_app_bar';
+import { Screen } from '../../widgets/screen';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { LeafletMap } from '../../widgets/map/leaflet_map';
 import { MapController } from '../../widgets/map/map_controller';
@@ -25,21 +24,19 @@ export const MarketMapPage = observer(function MarketMapPage() {
     return true;
   });
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <LeafletMap
-          controller={mapController}
-          markers={c.pins.markers}
-          tiles={AppSettings.satelliteTiles}
-          center={start}
-          onTap={(p) => c.onMapTap(p)}
-          label="Bản đồ chọn vị trí"
-        />
-      </Box>
-      <Box sx={{ p: '10px', bgcolor: white }}>
-        <ButtonWidget text="Lấy tọa độ" fullWidth onTap={() => void c.takeFromPicker()} />
-      </Box>
-    </Box>
+    <Screen
+      scroll={false}
+      footerBackground={white}
+      footer={<ButtonWidget text="Lấy tọa độ" fullWidth onTap={() => void c.takeFromPicker()} />}
+    >
+      <LeafletMap
+        controller={mapController}
+        markers={c.pins.markers}
+        tiles={AppSettings.satelliteTiles}
+        center={start}
+        onTap={(p) => c.onMapTap(p)}
+        label="Bản đồ chọn vị trí"
+      />
+    </Screen>
   );
 });

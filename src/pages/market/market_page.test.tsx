@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { CoHoiModel } from '../../model/co_hoi_model';
-import { Get } from '../../platform/container';
-import { Nav } from '../../platform/nav';
-import { NavHost } from '../../platform/nav_host';
+import { mountRoute, testRoute } from '../../test_support/mount_route';
 import { MarketAPIService } from './market_api_service';
 import { MarketController } from './market_controller';
 import { MarketPage } from './market_page';
-
-vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
 
 class PageService extends MarketAPIService {
   readonly requested: string[] = [];
@@ -30,18 +26,10 @@ function record(json: Record<string, unknown>): CoHoiModel {
 let service: PageService;
 let c: MarketController;
 async function open() {
-  Nav.setRoutes([
-    {
-      name: '/market',
-      page: MarketPage,
-      binding: {
-        dependencies: () => Get.lazyPut(MarketController, () => (c = new MarketController(service))),
-      },
-    },
-  ]);
-  render(<NavHost />);
-  await act(async () => void Nav.toNamed('/market'));
-  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  await mountRoute(
+    testRoute('/market', MarketPage, MarketController, () => (c = new MarketController(service))),
+    { under: [] },
+  );
 }
 const cards = () => within(screen.getByRole('list', { name: 'Cơ hội' })).getAllByRole('listitem');
 

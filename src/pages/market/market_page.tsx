@@ -3,13 +3,10 @@ import ContentPasteSearch from '@mui/icons-material/ContentPasteSearch';
 import House from '@mui/icons-material/House';
 import Refresh from '@mui/icons-material/Refresh';
 import Timelapse from '@mui/icons-material/Timelapse';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import type { CoHoiModel } from '../../model/co_hoi_model';
 import { MyStep } from '../../model/my_step';
 import { useController } from '../../platform/hooks';
@@ -18,6 +15,9 @@ import { DateUtil } from '../../utils/date_util';
 import { getColor } from '../../utils/get_color';
 import { DropdownWidget } from '../../widgets/dropdown_widget';
 import { PagedListView } from '../../widgets/paged_list_view';
+import { Screen } from '../../widgets/screen';
+import { SwipePager } from '../../widgets/swipe_pager';
+import { TabAppBar } from '../../widgets/tab_app_bar';
 import { TabWidget } from '../../widgets/tab_widget';
 import { TextWidget } from '../../widgets/text_widget';
 import { MarketShimmerLoading } from './loading/market_shimmer_loading';
@@ -119,89 +119,25 @@ const ListPage = observer(function ListPage({ c }: { c: MarketController }) {
 /** Tab 1 of the shell ("/market"): the opportunity list and its map, side by side in a pager. */
 export const MarketPage = observer(function MarketPage() {
   const c = useController(MarketController);
-  const pager = useRef<HTMLDivElement | null>(null);
-  // The map is built the first time its page shows, so that it opens on what is loaded by then.
-  const [mapBuilt, setMapBuilt] = useState(c.tabIndex === 1);
-  if (c.tabIndex === 1 && !mapBuilt) setMapBuilt(true);
-
-  useEffect(() => {
-    const el = pager.current;
-    if (el && el.clientWidth > 0) el.scrollTo({ left: c.tabIndex * el.clientWidth, behavior: 'instant' });
-  }, [c.tabIndex]);
-
-  useEffect(() => {
-    const el = pager.current;
-    if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A swipe shows a page without asking for a position.
-    const settle = () => {
-      if (el.clientWidth === 0) return;
-      const page = Math.round(el.scrollLeft / el.clientWidth);
-      if (page !== c.tabIndex) c.setTabIndex(page);
-    };
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, 120);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
-    };
-  }, [c]);
-
   const steps = [new MyStep('Phiếu tiếp nhận', c.tabIndex === 0), new MyStep('Bản đồ', c.tabIndex === 1)];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <AppBar>
-        <Toolbar sx={{ gap: 1 }}>
-          <ContentPasteSearch sx={{ color: brandBlue }} />
-          <Typography component="h1" className="app-bar-title">
-            Cơ hội
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <Screen
+      scroll={false}
+      appBar={<TabAppBar icon={<ContentPasteSearch sx={{ color: brandBlue }} />} title="Cơ hội" />}
+    >
       <Box sx={{ px: '10px', pt: '10px' }}>
         <TabWidget items={steps} onTap={(i) => void c.changeTab(i)} />
       </Box>
-      <Box
-        ref={pager}
-        data-testid="market-pager"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
-        <SwipePanel label="Phiếu tiếp nhận">
-          <ListPage c={c} />
-        </SwipePanel>
-        <SwipePanel label="Bản đồ">{mapBuilt && <MarketMapTab c={c} />}</SwipePanel>
-      </Box>
-    </Box>
+      <SwipePager
+        testId="market-pager"
+        index={c.tabIndex}
+        onSwipe={(i) => c.setTabIndex(i)}
+        pages={[
+          { label: 'Phiếu tiếp nhận', content: <ListPage c={c} /> },
+          // Built the first time it shows, so that the map opens on what is loaded by then.
+          { label: 'Bản đồ', content: <MarketMapTab c={c} />, lazy: true },
+        ]}
+      />
+    </Screen>
   );
 });
-
-/** One page of the swipe row: the whole width, snapped into place. */
-function SwipePanel({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Box
-      role="tabpanel"
-      aria-label={label}
-      sx={{
-        flex: '0 0 100%',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        scrollSnapAlign: 'start',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}

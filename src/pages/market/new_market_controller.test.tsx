@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { CoHoiModel } from '../../model/co_hoi_model';
 import { Get } from '../../platform/container';
 import { Device } from '../../platform/device';
@@ -7,7 +7,6 @@ import { FakeGeocoder } from '../../platform/geocoder.fake';
 import type { GeoPoint } from '../../platform/location';
 import { FakeLocation } from '../../platform/location.fake';
 import { Nav } from '../../platform/nav';
-import { NavHost } from '../../platform/nav_host';
 import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
 import { DecodeImage } from '../../utils/decode_image';
 import { SnackBars } from '../../utils/dialogs/snack_bar_state';
@@ -16,8 +15,9 @@ import { MarketMapPage } from './market_map_page';
 import { NewMarketAPIService } from './new_market_api_service';
 import { NewMarketController } from './new_market_controller';
 import { NewMarketPage } from './new_market_page';
+import { settle } from '../../test_support/mount_route';
+import { mountRoute } from '../../test_support/mount_route';
 
-vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
 // The map as a box that tells where it opened and what it draws; its button taps at `mapTap.at`.
 const mapTap = vi.hoisted(() => ({ at: { latitude: 0, longitude: 0 } }));
 vi.mock('../../widgets/map/leaflet_map', async () => {
@@ -62,7 +62,7 @@ let location: FakeLocation;
 let camera: FakeCamera;
 let geocoder: FakeGeocoder;
 let c: NewMarketController;
-const tick = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+const tick = settle;
 
 async function openEditor(args?: unknown): Promise<{ result: Promise<unknown> }> {
   let result!: Promise<unknown>;
@@ -101,24 +101,25 @@ beforeEach(async () => {
   vi.spyOn(DecodeImage, 'encodeBase64').mockImplementation(async (f) =>
     btoa(String.fromCharCode(...new Uint8Array(await f.arrayBuffer()))),
   );
-  Nav.setRoutes([
-    { name: '/bottomnav', page: () => null },
-    {
-      name: '/newMarket',
-      page: NewMarketPage,
-      binding: {
-        dependencies: () =>
-          Get.lazyPut(
-            NewMarketController,
-            () => (c = new NewMarketController(new NewMarketAPIService(client))),
-          ),
+  await mountRoute('/bottomnav', {
+    under: [],
+    routes: [
+      { name: '/bottomnav', page: () => null },
+      {
+        name: '/newMarket',
+        page: NewMarketPage,
+        binding: {
+          dependencies: () =>
+            Get.lazyPut(
+              NewMarketController,
+              () => (c = new NewMarketController(new NewMarketAPIService(client))),
+            ),
+        },
       },
-    },
-    { name: '/marketMap', page: MarketMapPage },
-    { name: '/marketDetail', page: () => null },
-  ]);
-  render(<NavHost />);
-  await act(async () => void Nav.toNamed('/bottomnav'));
+      { name: '/marketMap', page: MarketMapPage },
+      { name: '/marketDetail', page: () => null },
+    ],
+  });
 });
 
 afterEach(() => act(() => Nav.reset()));

@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/hooks';
 import { brandBlue, black } from '../../utils/const/app_theme';
 import { DateUtil } from '../../utils/date_util';
-import { BackAppBar } from '../../widgets/back_app_bar';
+import { Screen } from '../../widgets/screen';
 import { TextWidget } from '../../widgets/text_widget';
 import { NotifyDetailController } from './notify_detail_controller';
 
@@ -12,24 +11,14 @@ export const NotifyDetailPage = observer(function NotifyDetailPage() {
   const c = useController(NotifyDetailController);
   const d = c.detail;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Chi tiết thông báo" />
+    <Screen title="Chi tiết thông báo" gap="10px">
       {d && (
-        <Box
-          sx={{
-            flex: 1,
-            overflowY: 'auto',
-            p: '10px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '10px',
-          }}
-        >
+        <>
           <TextWidget component="h2" text={d.tieuDe ?? ''} size={20} fontWeight={700} color={brandBlue} />
           <TextWidget text={DateUtil.formatDateFromStringNotHH(d.ngayTao ?? '')} />
-          <TextWidget text={d.noiDung ?? ''} size={16} color={black} />
-        </Box>
+          <TextWidget text={d.noiDung ?? ''} size={16} color={black} maxLines={null} />
+        </>
       )}
-    </Box>
+    </Screen>
   );
 });

@@ -1,9 +1,6 @@
 import Notifications from '@mui/icons-material/Notifications';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/hooks';
 import { brandBlue } from '../../utils/const/app_theme';
@@ -12,24 +9,24 @@ import { NotifyItem } from '../../widgets/notify_item';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { NotifyShimmerLoading } from './loading/notify_shimmer_loading';
 import { NotifyController } from './notify_controller';
+import { Screen } from '../../widgets/screen';
+import { TabAppBar } from '../../widgets/tab_app_bar';
 
 /** Tab 3 of the shell: the employee's notifications, page by page. */
 export const NotifyPage = observer(function NotifyPage() {
   const c = useController(NotifyController);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <AppBar>
-        <Toolbar sx={{ gap: 1 }}>
-          <Notifications sx={{ color: brandBlue }} />
-          <Typography component="h1" className="app-bar-title" sx={{ flex: 1 }}>
-            Thông báo
-          </Typography>
-          <Button onClick={() => void c.updateAllNotifies()} sx={{ color: brandBlue, textTransform: 'none' }}>
+    <Screen
+      scroll={false}
+      appBar={
+        <TabAppBar icon={<Notifications sx={{ color: brandBlue }} />} title="Thông báo">
+          <Button onClick={() => void c.updateAllNotifies()} sx={{ color: brandBlue }}>
             Đã xem tất cả
           </Button>
-        </Toolbar>
-      </AppBar>
+        </TabAppBar>
+      }
+    >
       {/* Rows by index: they hold no state, and a notice can come twice when the server's pages shift. */}
       <PagedListView
         list={c.list}
@@ -55,6 +52,6 @@ export const NotifyPage = observer(function NotifyPage() {
           </Box>
         )}
       />
-    </Box>
+    </Screen>
   );
 });

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { AppSettings } from '../../utils/const/app_config';
 import { black, brandBlue } from '../../utils/const/app_theme';
-import { BackAppBar } from '../../widgets/back_app_bar';
+import { Screen } from '../../widgets/screen';
 
 const hours: ReadonlyArray<[string, string]> = [
   ['Thứ Hai', '07:00 - 17:00'],
@@ -37,36 +37,33 @@ function ContactRow({ icon, label, value }: { icon: ReactElement; label: string;
 export function ContractPage() {
   const { address, phone } = AppSettings.contact;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Thông tin liên hệ" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px' }}>
-        <ContactRow icon={<HomeWork />} label="Địa chỉ" value={address} />
-        <ContactRow icon={<Phone />} label="Số điện thoại" value={phone} />
-        <ContactRow icon={<Timelapse />} label="Giờ mở cửa" value="" />
-        <Box
-          component="table"
-          aria-label="Giờ mở cửa"
-          sx={{ width: '100%', borderCollapse: 'collapse', mb: '6px' }}
-        >
-          <tbody>
-            {hours.map(([day, time]) => (
-              <Box
-                component="tr"
-                key={day}
-                sx={{ '& td': { width: '50%', fontSize: 16, py: '2px', color: black } }}
-              >
-                <td>{day}</td>
-                <td>{time}</td>
-              </Box>
-            ))}
-          </tbody>
-        </Box>
-        <ContactRow
-          icon={<HomeRepairService />}
-          label="Dịch vụ"
-          value="Chuyên cung cấp các giải pháp, sản phẩm, dịch vụ Viễn thông và CNTT"
-        />
+    <Screen title="Thông tin liên hệ">
+      <ContactRow icon={<HomeWork />} label="Địa chỉ" value={address} />
+      <ContactRow icon={<Phone />} label="Số điện thoại" value={phone} />
+      <ContactRow icon={<Timelapse />} label="Giờ mở cửa" value="" />
+      <Box
+        component="table"
+        aria-label="Giờ mở cửa"
+        sx={{ width: '100%', borderCollapse: 'collapse', mb: '6px' }}
+      >
+        <tbody>
+          {hours.map(([day, time]) => (
+            <Box
+              component="tr"
+              key={day}
+              sx={{ '& td': { width: '50%', fontSize: 16, py: '2px', color: black } }}
+            >
+              <td>{day}</td>
+              <td>{time}</td>
+            </Box>
+          ))}
+        </tbody>
       </Box>
-    </Box>
+      <ContactRow
+        icon={<HomeRepairService />}
+        label="Dịch vụ"
+        value="Chuyên cung cấp các giải pháp, sản phẩm, dịch vụ Viễn thông và CNTT"
+      />
+    </Screen>
   );
 }

@@ -12,7 +12,7 @@ import { Nav } from '../../platform/nav';
 import { asset } from '../../utils/asset';
 import { brandBlue, white } from '../../utils/const/app_theme';
 import { TextController } from '../../utils/text_controller';
-import { BackAppBar } from '../../widgets/back_app_bar';
+import { Screen } from '../../widgets/screen';
 import { DatePickerWidget } from '../../widgets/date_picker_widget';
 import { DropdownWidget } from '../../widgets/dropdown_widget';
 import { InputWidget } from '../../widgets/input_widget';
@@ -42,64 +42,51 @@ export const InfoPage = observer(function InfoPage() {
   }));
   const [gender, setGender] = useState('Nam');
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Thông tin người dùng" />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: '10px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-        }}
-      >
-        <Box sx={{ position: 'relative', width: 120, height: 120, alignSelf: 'center', my: '10px' }}>
-          <Box
-            component="img"
-            src={asset('assets/images/profile.png')}
-            alt=""
-            sx={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover', display: 'block' }}
-          />
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              right: 0,
-              bottom: 0,
-              width: 35,
-              height: 35,
-              borderRadius: '50%',
-              bgcolor: brandBlue,
-              color: white,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CameraAlt sx={{ fontSize: 20 }} />
-          </Box>
-        </Box>
-        <InputWidget hintText="Họ tên" showLabel prefixIcon={<Person />} controller={fields.name} />
-        <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Box sx={{ flex: 2, minWidth: 0 }}>
-            <DatePickerWidget label="Ngày sinh" prefixIcon={<CalendarMonth />} controller={fields.birthday} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <DropdownWidget label="Giới tính" items={genders} value={gender} onChanged={setGender} />
-          </Box>
-        </Box>
-        <InputWidget
-          hintText="Địa chỉ"
-          showLabel
-          prefixIcon={<Home />}
-          controller={fields.address}
-          minLines={2}
-          maxLines={2}
+    <Screen title="Thông tin người dùng" gap="12px">
+      <Box sx={{ position: 'relative', width: 120, height: 120, alignSelf: 'center', my: '10px' }}>
+        <Box
+          component="img"
+          src={asset('assets/images/profile.png')}
+          alt=""
+          sx={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover', display: 'block' }}
         />
-        <InputWidget hintText="Chức vụ" showLabel prefixIcon={<AccountBox />} controller={fields.position} />
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: 35,
+            height: 35,
+            borderRadius: '50%',
+            bgcolor: brandBlue,
+            color: white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CameraAlt sx={{ fontSize: 20 }} />
+        </Box>
       </Box>
-    </Box>
+      <InputWidget hintText="Họ tên" showLabel prefixIcon={<Person />} controller={fields.name} />
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        <Box sx={{ flex: 2, minWidth: 0 }}>
+          <DatePickerWidget label="Ngày sinh" prefixIcon={<CalendarMonth />} controller={fields.birthday} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <DropdownWidget label="Giới tính" items={genders} value={gender} onChanged={setGender} />
+        </Box>
+      </Box>
+      <InputWidget
+        hintText="Địa chỉ"
+        showLabel
+        prefixIcon={<Home />}
+        controller={fields.address}
+        minLines={2}
+        maxLines={2}
+      />
+      <InputWidget hintText="Chức vụ" showLabel prefixIcon={<AccountBox />} controller={fields.position} />
+    </Screen>
   );
 });

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { UserModel } from '../../model/user_model';
-import { Get } from '../../platform/container';
 import { Device } from '../../platform/device';
 import { Nav } from '../../platform/nav';
-import { NavHost } from '../../platform/nav_host';
 import { ScriptedDioClient } from '../../test_support/scripted_dio_client';
 import { SharedPref } from '../../utils/shared_pref';
 import { HomeController } from '../home/home_controller';
 import { PersonalAPIService } from './personal_api_service';
 import { PersonalController } from './personal_controller';
-
-vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
+import { mountRoute, settle } from '../../test_support/mount_route';
+import { signedInHome } from '../../test_support/signed_in_home';
 
 const Blank = () => null;
 let client: ScriptedDioClient;
@@ -19,15 +17,9 @@ let home: HomeController;
 
 beforeEach(async () => {
   client = new ScriptedDioClient();
-  Nav.setRoutes([
-    { name: '/bottomnav', page: Blank },
-    { name: '/login', page: Blank },
-  ]);
-  render(<NavHost />);
-  await act(async () => void Nav.toNamed('/bottomnav'));
-  home = new HomeController();
-  home.user = UserModel.fromJson({ HoVaTen: 'Nguyễn Văn An', ChucVu: 'Nhân viên kỹ thuật' });
-  Get.put(HomeController, home);
+  const signedIn = signedInHome({ HoVaTen: 'Nguyễn Văn An', ChucVu: 'Nhân viên kỹ thuật' });
+  home = signedIn.home;
+  await mountRoute('/bottomnav', { routes: [signedIn.shell, { name: '/login', page: Blank }], under: [] });
   await SharedPref.saveToken('tok');
   await SharedPref.savePhone('0912345678');
   await SharedPref.setColors(3);
@@ -35,7 +27,6 @@ beforeEach(async () => {
 });
 
 const kinds = () => Nav.stack.map((e) => e.kind);
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 it('keeps the profile it was built with; a later reload of the home tab leaves it', () => {
   const kept = home.user;

@@ -4,11 +4,9 @@ import Person from '@mui/icons-material/Person';
 import PieChartOutline from '@mui/icons-material/PieChartOutlineOutlined';
 import Policy from '@mui/icons-material/Policy';
 import Security from '@mui/icons-material/Security';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactElement } from 'react';
@@ -17,6 +15,8 @@ import { Nav } from '../../platform/nav';
 import { asset } from '../../utils/asset';
 import { black, brandBlue, mutedGrey, pageBackground, white } from '../../utils/const/app_theme';
 import { PersonalController } from './personal_controller';
+import { Screen } from '../../widgets/screen';
+import { TabAppBar } from '../../widgets/tab_app_bar';
 
 interface Row {
   title: string;
@@ -51,75 +51,69 @@ const sections: ReadonlyArray<{ title: string; rows: Row[] }> = [
 export const PersonalPage = observer(function PersonalPage() {
   const c = useController(PersonalController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: pageBackground }}>
-      <AppBar>
-        <Toolbar sx={{ gap: 1 }}>
-          <Person sx={{ color: brandBlue }} />
-          <Typography component="h1" className="app-bar-title" sx={{ flex: 1 }}>
-            Cá nhân
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px', pb: '88px' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', py: '10px' }}>
-          <Box
-            component="img"
-            src={asset('assets/images/profile.png')}
-            alt=""
-            sx={{
-              width: 100,
-              height: 100,
-              borderRadius: '50%',
-              bgcolor: brandBlue,
-              border: `1px solid ${brandBlue}`,
-              boxSizing: 'border-box',
-              objectFit: 'cover',
-            }}
-          />
-          <Typography sx={{ fontSize: 20, fontWeight: 800, color: brandBlue, textAlign: 'center' }}>
-            {c.user.hoVaTen ?? ''}
-          </Typography>
-        </Box>
-        {sections.map((section) => (
-          <Box key={section.title} component="section" aria-label={section.title} sx={{ mt: '10px' }}>
-            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: mutedGrey, mb: '6px' }}>
-              {section.title}
-            </Typography>
-            <Box sx={{ bgcolor: white, borderRadius: '5px', overflow: 'hidden' }}>
-              {section.rows.map((row, i) => (
-                <Fragment key={row.title}>
-                  {i > 0 && <Divider />}
-                  <ButtonBase
-                    onClick={() => row.onTap(c)}
-                    sx={{ width: '100%', justifyContent: 'flex-start', gap: '12px', p: '8px 12px' }}
-                  >
-                    <Box
-                      sx={{
-                        width: 45,
-                        height: 45,
-                        borderRadius: '50%',
-                        bgcolor: white,
-                        color: brandBlue,
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                        boxShadow: `0 0 0 1px ${pageBackground}`,
-                      }}
-                    >
-                      {row.icon}
-                    </Box>
-                    <Typography sx={{ fontSize: 16, fontWeight: 600, color: black }}>{row.title}</Typography>
-                  </ButtonBase>
-                </Fragment>
-              ))}
-            </Box>
-          </Box>
-        ))}
-        <Box sx={{ display: 'flex', mt: '20px', fontSize: 16, color: mutedGrey, opacity: 0.8 }}>
-          <Typography sx={{ fontSize: 16, flex: 1 }}>Phiên bản</Typography>
-          <Typography sx={{ fontSize: 16, textAlign: 'right' }}>{c.version}</Typography>
-        </Box>
+    <Screen
+      appBar={<TabAppBar icon={<Person sx={{ color: brandBlue }} />} title="Cá nhân" />}
+      background={pageBackground}
+      padding="10px 10px 88px"
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', py: '10px' }}>
+        <Box
+          component="img"
+          src={asset('assets/images/profile.png')}
+          alt=""
+          sx={{
+            width: 100,
+            height: 100,
+            borderRadius: '50%',
+            bgcolor: brandBlue,
+            border: `1px solid ${brandBlue}`,
+            boxSizing: 'border-box',
+            objectFit: 'cover',
+          }}
+        />
+        <Typography sx={{ fontSize: 20, fontWeight: 800, color: brandBlue, textAlign: 'center' }}>
+          {c.user.hoVaTen ?? ''}
+        </Typography>
       </Box>
-    </Box>
+      {sections.map((section) => (
+        <Box key={section.title} component="section" aria-label={section.title} sx={{ mt: '10px' }}>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: mutedGrey, mb: '6px' }}>
+            {section.title}
+          </Typography>
+          <Box sx={{ bgcolor: white, borderRadius: '5px', overflow: 'hidden' }}>
+            {section.rows.map((row, i) => (
+              <Fragment key={row.title}>
+                {i > 0 && <Divider />}
+                <ButtonBase
+                  onClick={() => row.onTap(c)}
+                  sx={{ width: '100%', justifyContent: 'flex-start', gap: '12px', p: '8px 12px' }}
+                >
+                  <Box
+                    sx={{
+                      width: 45,
+                      height: 45,
+                      borderRadius: '50%',
+                      bgcolor: white,
+                      color: brandBlue,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      boxShadow: `0 0 0 1px ${pageBackground}`,
+                    }}
+                  >
+                    {row.icon}
+                  </Box>
+                  <Typography sx={{ fontSize: 16, fontWeight: 600, color: black }}>{row.title}</Typography>
+                </ButtonBase>
+              </Fragment>
+            ))}
+          </Box>
+        </Box>
+      ))}
+      <Box sx={{ display: 'flex', mt: '20px', fontSize: 16, color: mutedGrey, opacity: 0.8 }}>
+        <Typography sx={{ fontSize: 16, flex: 1 }}>Phiên bản</Typography>
+        <Typography sx={{ fontSize: 16, textAlign: 'right' }}>{c.version}</Typography>
+      </Box>
+    </Screen>
   );
 });

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { black, brandBlue } from '../../utils/const/app_theme';
-import { BackAppBar } from '../../widgets/back_app_bar';
+import { Screen } from '../../widgets/screen';
 
 const lines = [
   '\t Trong khi sử dụng Ứng dụng của Chúng tôi, để cung cấp các tính năng của Ứng dụng của Chúng tôi, Chúng tôi có thể thu thập, với sự cho phép trước của Bạn:',
@@ -13,18 +12,15 @@ const lines = [
 /** "/policy": what the app asks of the device, and why. */
 export function PolicyPage() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Chính sách sử dụng" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px' }}>
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: brandBlue, mb: '10px' }}>
-          CÁC YÊU CẦU KHI SỬ DỤNG ỨNG DỤNG
-        </Typography>
-        <Typography
-          sx={{ fontSize: 16, color: black, textAlign: 'justify', whiteSpace: 'pre-wrap', tabSize: 4 }}
-        >
-          {lines.join('\n')}
-        </Typography>
-      </Box>
-    </Box>
+    <Screen title="Chính sách sử dụng">
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: brandBlue, mb: '10px' }}>
+        CÁC YÊU CẦU KHI SỬ DỤNG ỨNG DỤNG
+      </Typography>
+      <Typography
+        sx={{ fontSize: 16, color: black, textAlign: 'justify', whiteSpace: 'pre-wrap', tabSize: 4 }}
+      >
+        {lines.join('\n')}
+      </Typography>
+    </Screen>
   );
 }

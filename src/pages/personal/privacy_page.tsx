@@ -1,68 +1,90 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Device } from '../../platform/device';
 import { useEntry } from '../../platform/hooks';
 import { Nav } from '../../platform/nav';
-import type { WebViewShown } from '../../platform/web_view';
 import { AppSettings } from '../../utils/const/app_config';
-import { brandBlue } from '../../utils/const/app_theme';
-import { BackAppBar } from '../../widgets/back_app_bar';
+import { DialogUtil, type LoadingHandle } from '../../utils/dialog_util';
+import { Utils } from '../../utils/utils';
+import { PageErrorWidget } from '../../widgets/page_error_widget';
+import { Screen } from '../../widgets/screen';
+
+/** Offline, asking where the policy shows, in the frame, or opened by the system over the app. */
+type State = 'checking' | 'offline' | 'asking' | 'frame' | 'opened';
 
 /**
  * "/privacy": the hosted privacy policy in an embedded view. Its scripts run (a hosted page may need
- * them) in an origin of its own, without access to the app's storage and with no bridge to the app. Its loading shows inside the page, not as loading dialogs: a dialog per page
- * start and finish could close more than its own indicator. On the device a policy that refuses
+ * them) in an origin of its own, without access to the app's storage and with no bridge to the app.
+ * Until the policy has loaded, the shared loading indicator stands (the back key closes it and the
+ * screen); it is closed by its handle, so it never closes another indicator. Offline the view is not
+ * built: the browser would show its own English error page. On the device a policy that refuses
  * framing opens in the system's browser tab over the app; closing that tab closes this page too.
  */
 export function PrivacyPage() {
   const entry = useEntry();
-  const [shown, setShown] = useState<WebViewShown | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [state, setState] = useState<State>('checking');
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
+    let live = true;
+    void Utils.checkInternet().then((online) => {
+      if (live) setState(online ? 'asking' : 'offline');
+    });
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  useEffect(() => {
+    if (state !== 'asking') return;
     let live = true;
     Device.adapters.webView
       .show(AppSettings.privacyUrl, () => {
         if (entry) Nav.close(entry);
       })
       .then(
-        (how) => live && setShown(how),
+        (how) => live && setState(how),
         // The tab could not open: the frame shows what it can.
-        () => live && setShown('frame'),
+        () => live && setState('frame'),
       );
     return () => {
       live = false;
     };
-  }, [entry]);
+  }, [state, entry]);
+
+  const loading = useRef<LoadingHandle | null>(null);
+  const hideLoading = () => {
+    if (loading.current) DialogUtil.hideLoading(loading.current);
+    loading.current = null;
+  };
+  useEffect(() => {
+    if (state === 'asking' && !loading.current) loading.current = DialogUtil.showLoading();
+    if (state === 'opened') hideLoading();
+  }, [state]);
+  useEffect(() => hideLoading, []);
+
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Bảo mật" />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {shown === 'frame' && (
-          <Box
-            component="iframe"
-            title="Chính sách bảo mật"
-            src={AppSettings.privacyUrl}
-            sandbox="allow-scripts"
-            referrerPolicy="no-referrer"
-            onLoad={() => setLoading(false)}
-            sx={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-          />
-        )}
-        {loading && shown !== 'opened' && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CircularProgress aria-label="Đang tải trang" sx={{ color: brandBlue }} />
-          </Box>
-        )}
-      </Box>
-    </Box>
+    <Screen title="Bảo mật" scroll={false}>
+      {state === 'frame' && (
+        <Box
+          component="iframe"
+          title="Chính sách bảo mật"
+          src={AppSettings.privacyUrl}
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+          onLoad={hideLoading}
+          sx={{ border: 0, width: '100%', height: '100%', display: 'block', flex: 1 }}
+        />
+      )}
+      {state === 'offline' && (
+        <PageErrorWidget
+          text="Không có internet"
+          onRetry={() => {
+            setState('checking');
+            setAttempt((n) => n + 1);
+          }}
+        />
+      )}
+    </Screen>
   );
 }

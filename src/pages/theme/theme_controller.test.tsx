@@ -1,31 +1,18 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Get } from '../../platform/container';
 import { Device } from '../../platform/device';
 import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
 import { Nav } from '../../platform/nav';
-import { NavHost } from '../../platform/nav_host';
 import { AppColors } from '../../utils/app_colors';
 import { ThemeController } from './theme_controller';
-
-vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
+import { mountRoute, settle, testRoute } from '../../test_support/mount_route';
 
 const Blank = () => null;
 const kinds = () => Nav.stack.map((e) => e.kind);
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(async () => {
   AppColors.applyPalette(1);
-  Nav.setRoutes([
-    { name: '/bottomnav', page: Blank },
-    {
-      name: '/theme',
-      page: Blank,
-      binding: { dependencies: () => Get.lazyPut(ThemeController, () => new ThemeController()) },
-    },
-  ]);
-  render(<NavHost />);
-  await act(async () => void Nav.toNamed('/bottomnav'));
-  await act(async () => void Nav.toNamed('/theme'));
+  await mountRoute(testRoute('/theme', Blank, ThemeController, () => new ThemeController()));
 });
 afterAll(() => AppColors.applyPalette(1));
 

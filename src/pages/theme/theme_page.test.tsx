@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Get } from '../../platform/container';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Device } from '../../platform/device';
 import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
 import { Nav } from '../../platform/nav';
-import { NavHost } from '../../platform/nav_host';
 import { AppColors } from '../../utils/app_colors';
 import type { ChartOption } from '../../widgets/charts/chart_options';
 import { BottomNavController } from '../bottomnav/bottom_nav_controller';
 import { ThemeController } from './theme_controller';
 import { ThemePage } from './theme_page';
+import { useController } from '../../platform/hooks';
+import { mountRoute, settle, testRoute } from '../../test_support/mount_route';
 
-vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
 const drawn: ChartOption[] = [];
 vi.mock('../../widgets/charts/echarts_view', () => ({
   EChartsView: ({ option }: { option: ChartOption }) => {
@@ -19,7 +18,10 @@ vi.mock('../../widgets/charts/echarts_view', () => ({
   },
 }));
 
-const Blank = () => null;
+function Shell() {
+  useController(BottomNavController);
+  return null;
+}
 let prefs: FakeKeyValueStore;
 let shell: BottomNavController;
 
@@ -32,29 +34,19 @@ const preview = () => {
 };
 const checked = () =>
   [1, 2, 3, 4].filter((n) => (screen.getByLabelText(`Bảng màu ${n}`) as HTMLInputElement).checked);
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 /** The shell with the palette it read at start, then the appearance page over it. */
 async function open(stored: string | null): Promise<void> {
   if (stored !== null) prefs.values.set('colors', stored);
-  Nav.setRoutes([
+  await mountRoute(
+    testRoute('/theme', ThemePage, ThemeController, () => new ThemeController()),
     {
-      name: '/bottomnav',
-      page: Blank,
-      binding: { dependencies: () => Get.lazyPut(BottomNavController, () => new BottomNavController()) },
+      // The shell reads the stored palette as the app's does, before the page opens over it.
+      routes: [
+        testRoute('/bottomnav', Shell, BottomNavController, () => (shell = new BottomNavController())),
+      ],
     },
-    {
-      name: '/theme',
-      page: ThemePage,
-      binding: { dependencies: () => Get.lazyPut(ThemeController, () => new ThemeController()) },
-    },
-  ]);
-  render(<NavHost />);
-  await act(async () => void Nav.toNamed('/bottomnav'));
-  shell = Get.find(BottomNavController);
-  await settle();
-  await act(async () => void Nav.toNamed('/theme'));
-  await settle();
+  );
 }
 
 beforeEach(() => {

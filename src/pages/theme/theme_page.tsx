@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/hooks';
 import { AppColors } from '../../utils/app_colors';
 import { cardShadow, pageBackground, white } from '../../utils/const/app_theme';
-import { BackAppBar } from '../../widgets/back_app_bar';
+import { Screen } from '../../widgets/screen';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { DoughnutChart } from '../../widgets/charts/doughnut_chart';
 import { ThemeController } from './theme_controller';
@@ -13,62 +13,55 @@ import { ThemeController } from './theme_controller';
 export const ThemePage = observer(function ThemePage() {
   const c = useController(ThemeController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: pageBackground }}>
-      <BackAppBar title="Giao diện" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px' }}>
-        <DoughnutChart
-          title="Biểu đồ"
-          data={c.chartData}
-          showLabels={false}
-          colors={c.previewColors.slice()}
-        />
-        <Box
-          role="radiogroup"
-          aria-label="Bảng màu"
-          sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '10px' }}
-        >
-          {AppColors.palettes.map((palette, i) => {
-            const number = i + 1;
-            const name = `Bảng màu ${number}`;
-            return (
-              // The card is the radio's label: a tap anywhere on it chooses the palette once.
-              <Box
-                key={number}
-                component="label"
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: '6px',
-                  p: '8px',
-                  bgcolor: white,
-                  borderRadius: '8px',
-                  boxShadow: cardShadow,
-                  cursor: 'pointer',
-                }}
-              >
-                <Radio
-                  value={number}
-                  checked={c.option === number}
-                  onChange={() => c.changeOption(palette, number)}
-                  slotProps={{ input: { 'aria-label': name } }}
-                />
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', flex: 1 }}>
-                  {palette.map((color, j) => (
-                    <Box
-                      key={j}
-                      data-color={color}
-                      sx={{ width: 30, height: 30, borderRadius: '5px', bgcolor: color }}
-                    />
-                  ))}
-                </Box>
+    <Screen
+      title="Giao diện"
+      background={pageBackground}
+      footer={<ButtonWidget text="Lưu" fullWidth onTap={() => void c.saveColor()} />}
+    >
+      <DoughnutChart title="Biểu đồ" data={c.chartData} showLabels={false} colors={c.previewColors.slice()} />
+      <Box
+        role="radiogroup"
+        aria-label="Bảng màu"
+        sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '10px' }}
+      >
+        {AppColors.palettes.map((palette, i) => {
+          const number = i + 1;
+          const name = `Bảng màu ${number}`;
+          return (
+            // The card is the radio's label: a tap anywhere on it chooses the palette once.
+            <Box
+              key={number}
+              component="label"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: '6px',
+                p: '8px',
+                bgcolor: white,
+                borderRadius: '8px',
+                boxShadow: cardShadow,
+                cursor: 'pointer',
+              }}
+            >
+              <Radio
+                value={number}
+                checked={c.option === number}
+                onChange={() => c.changeOption(palette, number)}
+                slotProps={{ input: { 'aria-label': name } }}
+              />
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', flex: 1 }}>
+                {palette.map((color, j) => (
+                  <Box
+                    key={j}
+                    data-color={color}
+                    sx={{ width: 30, height: 30, borderRadius: '5px', bgcolor: color }}
+                  />
+                ))}
               </Box>
-            );
-          })}
-        </Box>
+            </Box>
+          );
+        })}
       </Box>
-      <Box sx={{ p: '10px', bgcolor: pageBackground }}>
-        <ButtonWidget text="Lưu" fullWidth onTap={() => void c.saveColor()} />
-      </Box>
-    </Box>
+    </Screen>
   );
 });

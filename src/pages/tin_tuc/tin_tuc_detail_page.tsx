@@ -1,4 +1,4 @@
-import { BackAppBar } from '../../widgets/back_app_bar';
+import { Screen } from '../../widgets/screen';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -12,31 +12,28 @@ import { TinTucDetailController } from './tin_tuc_detail_controller';
 export const TinTucDetailPage = observer(function TinTucDetailPage() {
   const c = useController(TinTucDetailController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Chi tiết cẩm nang" />
-      <Box component="article" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: white }}>
-        <CoverImage
-          src={c.passed.anhDaiDien ?? ''}
-          height="auto"
-          sx={{ objectFit: 'contain', bgcolor: 'transparent' }}
+    <Screen title="Chi tiết cẩm nang" component="article" padding="0px" bodyBackground={white}>
+      <CoverImage
+        src={c.passed.anhDaiDien ?? ''}
+        height="auto"
+        sx={{ objectFit: 'contain', bgcolor: 'transparent' }}
+      />
+      <Box sx={{ p: '10px' }}>
+        <TextWidget
+          component="h2"
+          text={c.passed.tieuDe ?? ''}
+          size={20}
+          fontWeight={700}
+          color={brandBlue}
+          textAlign="justify"
         />
-        <Box sx={{ p: '10px' }}>
-          <TextWidget
-            component="h2"
-            text={c.passed.tieuDe ?? ''}
-            size={20}
-            fontWeight={700}
-            color={brandBlue}
-            textAlign="justify"
-          />
-          {/* The whole body: the page scrolls, so nothing of the article is cut away. Plain text, never HTML. */}
-          <Typography
-            sx={{ mt: '10px', fontSize: 16, color: black, textAlign: 'justify', whiteSpace: 'pre-line' }}
-          >
-            {c.article.noiDung ?? ''}
-          </Typography>
-        </Box>
+        {/* The whole body: the page scrolls, so nothing of the article is cut away. Plain text, never HTML. */}
+        <Typography
+          sx={{ mt: '10px', fontSize: 16, color: black, textAlign: 'justify', whiteSpace: 'pre-line' }}
+        >
+          {c.article.noiDung ?? ''}
+        </Typography>
       </Box>
-    </Box>
+    </Screen>
   );
 });

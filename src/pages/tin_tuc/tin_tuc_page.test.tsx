@@ -1,21 +1,18 @@
 import axios from 'axios';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { TinTucModel } from '../../model/tin_tuc_model';
 import { Get } from '../../platform/container';
 import { Nav } from '../../platform/nav';
-import { NavHost } from '../../platform/nav_host';
 import { DioClient } from '../../services/dio_client';
 import { TinTucController } from './tin_tuc_controller';
 import { TinTucDetailController } from './tin_tuc_detail_controller';
 import { TinTucDetailPage } from './tin_tuc_detail_page';
 import { TinTucDetailService } from './tin_tuc_detail_service';
 import { TinTucPage } from './tin_tuc_page';
+import { mountRoute, settle, testRoute } from '../../test_support/mount_route';
 import { TinTucTestService } from '../../test_support/tin_tuc_test_service';
 
-vi.mock('../../widgets/lottie_view', () => ({ LottieView: () => null }));
-
 const { articles } = TinTucTestService;
-const Blank = () => null;
 
 let service: TinTucTestService;
 let detail: { id: number | null; reply: TinTucModel | string };
@@ -23,22 +20,6 @@ beforeEach(() => {
   service = new TinTucTestService();
   service.pages = [articles(1, 6), articles(7, 6)];
   detail = { id: null, reply: new TinTucModel() };
-  Nav.setRoutes([
-    { name: '/home', page: Blank },
-    {
-      name: '/service',
-      page: TinTucPage,
-      binding: { dependencies: () => Get.lazyPut(TinTucController, () => new TinTucController(service)) },
-    },
-    {
-      name: '/serviceDetail',
-      page: TinTucDetailPage,
-      binding: {
-        dependencies: () =>
-          Get.lazyPut(TinTucDetailController, () => new TinTucDetailController(new ScriptedDetail())),
-      },
-    },
-  ]);
 });
 
 class ScriptedDetail extends TinTucDetailService {
@@ -60,14 +41,23 @@ function setWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
 }
 
+const articleRoute = () =>
+  testRoute(
+    '/serviceDetail',
+    TinTucDetailPage,
+    TinTucDetailController,
+    () => new TinTucDetailController(new ScriptedDetail()),
+  );
+
 async function openList(width = 412) {
   setWidth(width);
-  render(<NavHost />);
-  await act(async () => {
-    void Nav.toNamed('/home');
-    void Nav.toNamed('/service');
-  });
-  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  await mountRoute(
+    testRoute('/service', TinTucPage, TinTucController, () => new TinTucController(service)),
+    {
+      under: ['/home'],
+      routes: [articleRoute()],
+    },
+  );
 }
 
 const grid = () => screen.getByRole('list', { name: 'Cẩm nang' });
@@ -144,7 +134,7 @@ describe('handbook list', () => {
       Nav.back();
     });
     await act(async () => void Nav.toNamed('/service'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     expect(service.requested).toEqual([0, 0]);
   });
 });
@@ -158,9 +148,7 @@ describe('article page', () => {
   });
 
   async function openArticle(arg: unknown) {
-    render(<NavHost />);
-    await act(async () => void Nav.toNamed('/serviceDetail', arg));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await mountRoute(articleRoute(), { under: [], args: arg });
   }
 
   it('keeps the passed title and picture and shows the reloaded body, whole and as plain text', async () => {

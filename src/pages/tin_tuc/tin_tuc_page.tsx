@@ -1,4 +1,5 @@
 import { BackAppBar } from '../../widgets/back_app_bar';
+import { Screen } from '../../widgets/screen';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
@@ -22,37 +23,41 @@ export const TinTucPage = observer(function TinTucPage() {
   const [query, setQuery] = useState('');
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar>
-        {c.searchMode ? (
-          <InputBase
-            autoFocus
-            fullWidth
-            placeholder="Tìm kiếm..."
-            value={query}
-            onChange={(e) => setQuery(e.target.value)}
-            inputProps={{ 'aria-label': 'Tìm kiếm' }}
-            sx={{ flex: 1, fontSize: 18 }}
-          />
-        ) : (
-          <Typography component="h1" className="app-bar-title" sx={{ flex: 1 }}>
-            Cẩm nang dịch vụ
-          </Typography>
-        )}
-        {c.searchMode ? (
-          <IconButton
-            aria-label="Đóng tìm kiếm"
-            sx={{ color: brandBlue }}
-            onClick={() => c.setSearchMode(false)}
-          >
-            <Close />
-          </IconButton>
-        ) : (
-          <IconButton aria-label="Tìm kiếm" sx={{ color: brandBlue }} onClick={() => c.setSearchMode(true)}>
-            <Search />
-          </IconButton>
-        )}
-      </BackAppBar>
+    <Screen
+      scroll={false}
+      appBar={
+        <BackAppBar>
+          {c.searchMode ? (
+            <InputBase
+              autoFocus
+              fullWidth
+              placeholder="Tìm kiếm..."
+              value={query}
+              onChange={(e) => setQuery(e.target.value)}
+              inputProps={{ 'aria-label': 'Tìm kiếm' }}
+              sx={{ flex: 1, fontSize: 18 }}
+            />
+          ) : (
+            <Typography component="h1" className="app-bar-title" sx={{ flex: 1 }}>
+              Cẩm nang dịch vụ
+            </Typography>
+          )}
+          {c.searchMode ? (
+            <IconButton
+              aria-label="Đóng tìm kiếm"
+              sx={{ color: brandBlue }}
+              onClick={() => c.setSearchMode(false)}
+            >
+              <Close />
+            </IconButton>
+          ) : (
+            <IconButton aria-label="Tìm kiếm" sx={{ color: brandBlue }} onClick={() => c.setSearchMode(true)}>
+              <Search />
+            </IconButton>
+          )}
+        </BackAppBar>
+      }
+    >
       <PagedListView
         list={c.list}
         label="Danh sách cẩm nang"
@@ -74,6 +79,6 @@ export const TinTucPage = observer(function TinTucPage() {
           </Box>
         )}
       />
-    </Box>
+    </Screen>
   );
 });

@@ -39,7 +39,8 @@ export const appTheme = createTheme({
     MuiCssBaseline: {
       styleOverrides: {
         ':root': cssTokens,
-        body: { backgroundColor: pageBackground, overscrollBehavior: 'none' },
+        // A long word (a one-word name) breaks where its box ends instead of running off the screen.
+        body: { backgroundColor: pageBackground, overscrollBehavior: 'none', overflowWrap: 'break-word' },
       },
     },
     MuiCard: {
@@ -55,10 +56,24 @@ export const appTheme = createTheme({
           backgroundColor: white,
           color: brandBlue,
           boxShadow: `0 2px 4px -1px ${outlineGrey}, 0 4px 5px 0 ${outlineGrey}`,
-          '& .MuiToolbar-root .app-bar-title': { fontSize: 22, fontWeight: 700, color: brandBlue },
+          // At most two lines, cut with an ellipsis: a long category name must not fill the screen.
+          '& .MuiToolbar-root .app-bar-title': {
+            fontSize: 22,
+            fontWeight: 700,
+            color: brandBlue,
+            minWidth: 0,
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+          },
         },
       },
     },
+    // Button texts as written, never in capitals.
+    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+    MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
     MuiDialog: {
       styleOverrides: { paper: { backgroundColor: white, borderRadius: 10, boxShadow: 'none' } },
     },

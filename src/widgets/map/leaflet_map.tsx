@@ -60,6 +60,9 @@ function markerElement(marker: MapMarker): HTMLElement {
 }
 
 /** The one view that knows Leaflet: tiles under markers, Web-Mercator, zoom 18 at first. */
+/** The tallest a popup card grows before its texts scroll. */
+export const POPUP_MAX_HEIGHT = 150;
+
 export function LeafletMap({ controller, markers, tiles, center, onTap, cards, label }: LeafletMapProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<L.Map | null>(null);
@@ -175,8 +178,15 @@ export function LeafletMap({ controller, markers, tiles, center, onTap, cards, l
           <Box
             role="dialog"
             aria-label="Thông tin điểm"
-            // Leaflet spaces paragraphs of a popup apart; an empty text still takes its line.
-            sx={{ minWidth: 120, '&& p': { m: 0, minHeight: '1.5em', lineHeight: 1.5 } }}
+            // Leaflet spaces paragraphs of a popup apart; an empty text still takes its line. Long texts
+            // scroll inside the card (the map's own gestures leave it a vertical pan).
+            sx={{
+              minWidth: 120,
+              maxHeight: POPUP_MAX_HEIGHT,
+              overflowY: 'auto',
+              touchAction: 'pan-y',
+              '&& p': { m: 0, minHeight: '1.5em', lineHeight: 1.5 },
+            }}
           >
             <TextWidget text={lines.title} size={12} color={brandBlue} fontWeight={700} />
             <TextWidget text={lines.status} size={12} color={black} />

@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { KhaoSatModel } from '../../../model/khao_sat_thi_truong_models/khao_sat_model';
 import { Controller } from '../../../platform/controller';
 import { Get } from '../../../platform/container';
 import { Nav } from '../../../platform/nav';
-import { NavHost } from '../../../platform/nav_host';
 import { ScriptedDioClient } from '../../../test_support/scripted_dio_client';
 import { SnackBars } from '../../../utils/dialogs/snack_bar_state';
 import { ChiTietKhaoSatThiTruongApiService } from './chi_tiet_khao_sat_thi_truong_api_service';
 import { ChiTietKhaoSatThiTruongContronller } from './chi_tiet_khao_sat_thi_truong_contronller';
 import { KhaoSatThiTruongApiService } from './khao_sat_thi_truong_api_service';
 import { KhaoSatThiTruongController } from './khao_sat_thi_truong_controller';
-
-vi.mock('../../../widgets/lottie_view', () => ({ LottieView: () => null }));
+import { mountRoute, settle } from '../../../test_support/mount_route';
 
 const STORED = {
   PHIEU_ID: 7,
@@ -154,15 +152,13 @@ describe('deleting', () => {
   const Blank = () => null;
 
   async function openOnStack(withList: boolean) {
-    Nav.setRoutes([
-      { name: '/home', page: Blank },
-      { name: '/khaoSatThiTruong', page: Blank },
-      { name: '/chiTietKhaoSatThiTruong', page: Blank },
-    ]);
-    render(<NavHost />);
-    await act(async () => {
-      void Nav.toNamed('/home');
-      if (withList) void Nav.toNamed('/khaoSatThiTruong');
+    await mountRoute(withList ? '/khaoSatThiTruong' : '/home', {
+      under: withList ? ['/home'] : [],
+      routes: [
+        { name: '/home', page: Blank },
+        { name: '/khaoSatThiTruong', page: Blank },
+        { name: '/chiTietKhaoSatThiTruong', page: Blank },
+      ],
     });
     if (withList) {
       Get.lazyPut(
@@ -171,7 +167,7 @@ describe('deleting', () => {
       );
       Get.find(KhaoSatThiTruongController);
       // Its own first page, before the detail opens.
-      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      await settle();
     }
     await act(async () => void Nav.toNamed('/chiTietKhaoSatThiTruong'));
     return open();
@@ -201,7 +197,7 @@ describe('deleting', () => {
     expect(screen.getByText('Xác nhận xóa')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await act(() => done);
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await settle();
     expect(client.calls.find((call) => call.path === 'khaosat/xoaphieu/7')?.body).toEqual({});
     expect(snack()).toBe('Xóa phiếu khảo sát thành công');
     expect(Nav.pageNames).toEqual(withList ? ['/home', '/khaoSatThiTruong'] : ['/home']);

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
 import { deleteRed } from '../../../utils/const/app_theme';
-import { BackAppBar } from '../../../widgets/back_app_bar';
+import { Screen } from '../../../widgets/screen';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { CartInfoContent } from './cart_info_content';
 import { CartInfoCustomer } from './cart_info_customer';
@@ -13,22 +12,17 @@ import { ChiTietKhaoSatThiTruongContronller } from './chi_tiet_khao_sat_thi_truo
 export const ChiTietKhaoSatThiTruongPage = observer(function ChiTietKhaoSatThiTruongPage() {
   const c = useController(ChiTietKhaoSatThiTruongContronller);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Chi tiết khảo sát" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Stack spacing="10px" sx={{ p: '10px' }}>
-          <CartInfoCustomer c={c} />
-          <CartInfoContent c={c} />
-          <Box sx={{ display: 'flex', gap: '10px' }}>
-            <Box sx={{ flex: 1 }}>
-              <ButtonWidget text="Xóa" color={deleteRed} fullWidth onTap={() => void c.deleteSurvey()} />
-            </Box>
-            <Box sx={{ flex: 1 }}>
-              <ButtonWidget text="Cập nhật" fullWidth onTap={() => void c.updateSurvey()} />
-            </Box>
-          </Box>
-        </Stack>
+    <Screen title="Chi tiết khảo sát" gap="10px">
+      <CartInfoCustomer c={c} />
+      <CartInfoContent c={c} />
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        <Box sx={{ flex: 1 }}>
+          <ButtonWidget text="Xóa" color={deleteRed} fullWidth onTap={() => void c.deleteSurvey()} />
+        </Box>
+        <Box sx={{ flex: 1 }}>
+          <ButtonWidget text="Cập nhật" fullWidth onTap={() => void c.updateSurvey()} />
+        </Box>
       </Box>
-    </Box>
+    </Screen>
   );
 });

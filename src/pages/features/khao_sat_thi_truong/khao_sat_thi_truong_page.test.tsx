@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Get } from '../../../platform/container';
-import { Nav } from '../../../platform/nav';
-import { NavHost } from '../../../platform/nav_host';
+import { Nav, type RouteDef } from '../../../platform/nav';
 import { ScriptedDioClient } from '../../../test_support/scripted_dio_client';
 import { SnackBars } from '../../../utils/dialogs/snack_bar_state';
 import { KhaoSatThiTruongApiService } from './khao_sat_thi_truong_api_service';
 import { KhaoSatThiTruongController } from './khao_sat_thi_truong_controller';
 import { KhaoSatThiTruongPage } from './khao_sat_thi_truong_page';
-
-vi.mock('../../../widgets/lottie_view', () => ({ LottieView: () => null }));
+import { mountRoute, settle } from '../../../test_support/mount_route';
 
 const Blank = () => null;
 let client: ScriptedDioClient;
@@ -31,9 +29,10 @@ const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => su
 const asked = () => client.calls.map((c) => c.path.replace('khaosat/danhsachphieu/', ''));
 const cards = () => within(screen.getByRole('list', { name: 'Phiếu khảo sát' })).getAllByRole('listitem');
 
+let routes: RouteDef[];
 beforeEach(() => {
   client = new ScriptedDioClient();
-  Nav.setRoutes([
+  routes = [
     { name: '/home', page: Blank },
     {
       name: '/khaoSatThiTruong',
@@ -48,20 +47,11 @@ beforeEach(() => {
     },
     { name: '/chiTietKhaoSatThiTruong', page: Blank },
     { name: '/themKhaoSatThiTruong', page: Blank },
-  ]);
+  ];
 });
 
-async function settle() {
-  await act(async () => new Promise((r) => setTimeout(r, 30)));
-}
-
 async function openList() {
-  render(<NavHost />);
-  await act(async () => {
-    void Nav.toNamed('/home');
-    void Nav.toNamed('/khaoSatThiTruong');
-  });
-  await settle();
+  await mountRoute('/khaoSatThiTruong', { routes, under: ['/home'] });
 }
 
 async function scrollToEnd() {

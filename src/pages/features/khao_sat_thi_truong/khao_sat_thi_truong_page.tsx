@@ -9,7 +9,7 @@ import { Nav } from '../../../platform/nav';
 import { white } from '../../../utils/const/app_theme';
 import { DateUtil } from '../../../utils/date_util';
 import { NumberUtils } from '../../../utils/number_utils';
-import { BackAppBar } from '../../../widgets/back_app_bar';
+import { Screen } from '../../../widgets/screen';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { PagedListView } from '../../../widgets/paged_list_view';
@@ -55,8 +55,16 @@ export const KhaoSatThiTruongPage = observer(function KhaoSatThiTruongPage() {
   const c = useController(KhaoSatThiTruongController);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Khảo sát thị trường" />
+    <Screen
+      title="Khảo sát thị trường"
+      scroll={false}
+      footerBackground={white}
+      footer={
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <ButtonWidget text="Thêm khảo sát" onTap={() => void Nav.toNamed('/themKhaoSatThiTruong')} />
+        </Box>
+      }
+    >
       {/* No "-- Hết --" here, unlike the other lists; the loading indicator stands for the placeholder. */}
       <PagedListView
         list={c.list}
@@ -80,9 +88,6 @@ export const KhaoSatThiTruongPage = observer(function KhaoSatThiTruongPage() {
           </Card>
         )}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px', bgcolor: white }}>
-        <ButtonWidget text="Thêm khảo sát" onTap={() => void Nav.toNamed('/themKhaoSatThiTruong')} />
-      </Box>
-    </Box>
+    </Screen>
   );
 });

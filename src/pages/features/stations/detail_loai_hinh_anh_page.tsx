@@ -5,7 +5,7 @@ import { brandBlue } from '../../../utils/const/app_theme';
 import { DateUtil } from '../../../utils/date_util';
 import { decimalText } from '../../../utils/decimal_text';
 import { useController } from '../../../platform/hooks';
-import { BackAppBar } from '../../../widgets/back_app_bar';
+import { Screen } from '../../../widgets/screen';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { CardControl } from '../../../widgets/card_control';
 import { PhotoTile } from '../../../widgets/photo_tile';
@@ -24,71 +24,11 @@ export const DetailLoaiHinhAnhPage = observer(function DetailLoaiHinhAnhPage() {
   const required = category?.soLuongHinh ?? 1;
   const today = DateUtil.formatDateNotHH(new Date());
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title={name} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {stored ? (
-          <Box role="list" aria-label="Ảnh đã lưu">
-            {c.storedPhotos.map((p, i) => (
-              <PhotoTile
-                key={i}
-                layout="card"
-                label={`Ảnh ${i + 1}`}
-                url={p.url}
-                onTap={() => void c.showImage(p.url)}
-                caption={{
-                  title: p.tenLoaiHA ?? '',
-                  lines: [
-                    `Ngày chụp: ${DateUtil.formatDateFromStringNotHH(p.ngayChup)}`,
-                    `Tọa độ X: ${p.toaDoX ?? ''}`,
-                    `Tọa độ Y: ${p.toaDoY ?? ''}`,
-                  ],
-                }}
-              />
-            ))}
-          </Box>
-        ) : (
-          <Box sx={{ minHeight: '100%', p: '10px 0' }}>
-            <Box sx={{ px: '10px' }}>
-              <TextWidget text={`Số lượng hình: ${required}`} size={16} fontWeight={700} />
-            </Box>
-            {c.capturedPhotos.length < required && (
-              <Box sx={{ height: 110, px: '10px', display: 'flex', alignItems: 'center' }}>
-                <Box sx={{ width: 90 }}>
-                  <CardControl
-                    image="assets/images/camera.png"
-                    label="Chụp ảnh"
-                    backgroundColor={AppColors.chartColors[0]}
-                    onTap={() => void c.pickImageFromCamera()}
-                  />
-                </Box>
-              </Box>
-            )}
-            <Box role="list" aria-label="Ảnh đã chụp">
-              {c.capturedPhotos.entries.map(([key, p], i) => (
-                <PhotoTile
-                  key={key}
-                  layout="card"
-                  label={`Ảnh ${i + 1}`}
-                  file={p.file}
-                  url={p.base64Image}
-                  onDelete={() => c.removePhoto(key)}
-                  caption={{
-                    title: name,
-                    lines: [
-                      `Ngày chụp: ${today}`,
-                      `Tọa độ X: ${decimalText(p.latitude)}`,
-                      `Tọa độ Y: ${decimalText(p.longitude)}`,
-                    ],
-                  }}
-                />
-              ))}
-            </Box>
-          </Box>
-        )}
-      </Box>
-      {!stored && (
-        <Box sx={{ p: '10px' }}>
+    <Screen
+      title={name}
+      padding="0px"
+      footer={
+        stored ? undefined : (
           <ButtonWidget
             text="Lưu"
             color={brandBlue}
@@ -96,8 +36,68 @@ export const DetailLoaiHinhAnhPage = observer(function DetailLoaiHinhAnhPage() {
             fullWidth
             onTap={() => void c.saveHinhAnh()}
           />
+        )
+      }
+    >
+      {stored ? (
+        <Box role="list" aria-label="Ảnh đã lưu">
+          {c.storedPhotos.map((p, i) => (
+            <PhotoTile
+              key={i}
+              layout="card"
+              label={`Ảnh ${i + 1}`}
+              url={p.url}
+              onTap={() => void c.showImage(p.url)}
+              caption={{
+                title: p.tenLoaiHA ?? '',
+                lines: [
+                  `Ngày chụp: ${DateUtil.formatDateFromStringNotHH(p.ngayChup)}`,
+                  `Tọa độ X: ${p.toaDoX ?? ''}`,
+                  `Tọa độ Y: ${p.toaDoY ?? ''}`,
+                ],
+              }}
+            />
+          ))}
+        </Box>
+      ) : (
+        <Box sx={{ minHeight: '100%', p: '10px 0' }}>
+          <Box sx={{ px: '10px' }}>
+            <TextWidget text={`Số lượng hình: ${required}`} size={16} fontWeight={700} />
+          </Box>
+          {c.capturedPhotos.length < required && (
+            <Box sx={{ height: 110, px: '10px', display: 'flex', alignItems: 'center' }}>
+              <Box sx={{ width: 90 }}>
+                <CardControl
+                  image="assets/images/camera.png"
+                  label="Chụp ảnh"
+                  backgroundColor={AppColors.chartColors[0]}
+                  onTap={() => void c.pickImageFromCamera()}
+                />
+              </Box>
+            </Box>
+          )}
+          <Box role="list" aria-label="Ảnh đã chụp">
+            {c.capturedPhotos.entries.map(([key, p], i) => (
+              <PhotoTile
+                key={key}
+                layout="card"
+                label={`Ảnh ${i + 1}`}
+                file={p.file}
+                url={p.base64Image}
+                onDelete={() => c.removePhoto(key)}
+                caption={{
+                  title: name,
+                  lines: [
+                    `Ngày chụp: ${today}`,
+                    `Tọa độ X: ${decimalText(p.latitude)}`,
+                    `Tọa độ Y: ${decimalText(p.longitude)}`,
+                  ],
+                }}
+              />
+            ))}
+          </Box>
         </Box>
       )}
-    </Box>
+    </Screen>
   );
 });

@@ -1,25 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { PhieuVscnModel } from '../../../model/model_csht/phieu_vscn_model';
-import { UserModel } from '../../../model/user_model';
 import { FakeCamera, type FakePick } from '../../../platform/camera.fake';
 import { Get } from '../../../platform/container';
 import { Device } from '../../../platform/device';
 import type { GeoPoint, LocationPermission } from '../../../platform/location';
 import { FakeLocation } from '../../../platform/location.fake';
-import { Nav } from '../../../platform/nav';
-import { NavHost } from '../../../platform/nav_host';
-import { HomeTestService } from '../../../test_support/home_test_service';
+import { Nav, type RouteDef } from '../../../platform/nav';
 import { ScriptedDioClientCSHT } from '../../../test_support/scripted_dio_client_csht';
 import { DecodeImage } from '../../../utils/decode_image';
-import { HomeController } from '../../home/home_controller';
 import { DetailLoaiHinhAnhPage } from './detail_loai_hinh_anh_page';
 import { DetailPhieuVSCNController } from './detail_phieu_vscn_controller';
 import { DetailPhieuVSCNPage } from './detail_phieu_vscn_page';
 import { DetailPhieuVSCNService } from './detail_phieu_vscn_service';
+import { mountRoute, settle } from '../../../test_support/mount_route';
+import { signedInHome } from '../../../test_support/signed_in_home';
 
-vi.mock('../../../widgets/lottie_view', () => ({ LottieView: () => null }));
-
-const Blank = () => null;
 const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/';
 const CATEGORIES = [
   {
@@ -58,6 +53,7 @@ let camera: FakeCamera;
 let location: FakeLocation;
 let encode: ReturnType<typeof vi.fn<typeof DecodeImage.resizeAndEncodeImage>>;
 
+let routes: RouteDef[];
 beforeEach(() => {
   client = new ScriptedDioClientCSHT();
   client.reply('getNTLoaiHinhAnhByPhieuVSCNID', { ok: true, data: CATEGORIES });
@@ -67,8 +63,7 @@ beforeEach(() => {
   Device.use({ camera, location });
   encode = vi.fn<typeof DecodeImage.resizeAndEncodeImage>().mockResolvedValue(JPEG);
   vi.spyOn(DecodeImage, 'resizeAndEncodeImage').mockImplementation(encode);
-  const home = new HomeController(new HomeTestService());
-  home.user = UserModel.fromJson({ MaNhanVien: 'NV0001', HoVaTen: 'Nguyễn Văn An' });
+  const { shell } = signedInHome(undefined, '/detailStation');
   const controller = {
     dependencies: () =>
       Get.lazyPut(
@@ -76,18 +71,17 @@ beforeEach(() => {
         () => new DetailPhieuVSCNController(new DetailPhieuVSCNService(client)),
       ),
   };
-  Nav.setRoutes([
-    { name: '/detailStation', page: Blank, binding: { dependencies: () => Get.put(HomeController, home) } },
+  routes = [
+    shell,
     { name: '/detailPhieuVSCN', page: DetailPhieuVSCNPage, binding: controller },
     { name: '/loaiHinhAnh', page: DetailLoaiHinhAnhPage, binding: controller },
-  ]);
+  ];
 });
 
 afterEach(() => {
   DetailPhieuVSCNController.positionTimeoutMs = 20000;
 });
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 const c = () => Get.find(DetailPhieuVSCNController);
 const rows = () => within(screen.getByRole('list', { name: 'Loại hình ảnh' })).getAllByRole('listitem');
 const held = () => c().capturedPhotos.length;
@@ -98,12 +92,7 @@ const dialogText = () =>
     : '';
 
 async function openList() {
-  render(<NavHost />);
-  await act(async () => {
-    void Nav.toNamed('/detailStation');
-    void Nav.toNamed('/detailPhieuVSCN', ticket);
-  });
-  await settle();
+  await mountRoute('/detailPhieuVSCN', { routes, under: ['/detailStation'], args: ticket });
 }
 
 async function openCategory(name: string) {

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useController } from '../../../platform/hooks';
 import { black, doneBlue, white } from '../../../utils/const/app_theme';
-import { BackAppBar } from '../../../widgets/back_app_bar';
+import { Screen } from '../../../widgets/screen';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { TextWidget } from '../../../widgets/text_widget';
 import { DetailPhieuVSCNController } from './detail_phieu_vscn_controller';
@@ -14,8 +14,7 @@ import { DetailPhieuVSCNController } from './detail_phieu_vscn_controller';
 export const DetailPhieuVSCNPage = observer(function DetailPhieuVSCNPage() {
   const c = useController(DetailPhieuVSCNController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: white }}>
-      <BackAppBar title="Loại hình ảnh" />
+    <Screen title="Loại hình ảnh" background={white} scroll={false}>
       <PullToRefresh onRefresh={() => c.reloadData()} label="Danh sách loại hình ảnh">
         <Box role="list" aria-label="Loại hình ảnh" sx={{ minHeight: '100%' }}>
           {c.categories.map((category, i) => (
@@ -38,6 +37,6 @@ export const DetailPhieuVSCNPage = observer(function DetailPhieuVSCNPage() {
           ))}
         </Box>
       </PullToRefresh>
-    </Box>
+    </Screen>
   );
 });

@@ -1,16 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DeXuatLoiModel } from '../../../model/model_csht/de_xuat_loi_model';
 import { ThemDanhMucLoi } from '../../../model/model_csht/them_danh_muc_loi';
 import { TrangThaiModel } from '../../../model/model_csht/trang_thai_model';
-import { UserModel } from '../../../model/user_model';
 import { Get } from '../../../platform/container';
-import { Nav } from '../../../platform/nav';
-import { NavHost } from '../../../platform/nav_host';
-import { HomeTestService } from '../../../test_support/home_test_service';
+import { Nav, type RouteDef } from '../../../platform/nav';
 import type { ScriptedReply } from '../../../test_support/scripted_dio_client';
 import { ScriptedDioClientCSHT } from '../../../test_support/scripted_dio_client_csht';
 import { DialogUtil } from '../../../utils/dialog_util';
-import { HomeController } from '../../home/home_controller';
 import { ErrorAPIService } from './error_api_service';
 import { categoryProblem, ErrorController } from './error_controller';
 import { ErrorCategoryPage } from './error_category_page';
@@ -19,8 +15,8 @@ import { NewErrorController, proposalProblem } from './new_error_controller';
 import { NewErrorPage } from './new_error_page';
 import { StationDetailApiService } from './station_detail_api_service';
 import { StationDetailController } from './station_detail_controller';
-
-vi.mock('../../../widgets/lottie_view', () => ({ LottieView: () => null }));
+import { mountRoute, settle } from '../../../test_support/mount_route';
+import { signedInHome } from '../../../test_support/signed_in_home';
 
 const Blank = () => null;
 const CATALOGUE = [
@@ -55,6 +51,7 @@ let client: ScriptedDioClientCSHT;
 /** For each request, whether a loading indicator stood on the stack when it was sent. */
 let underIndicator: Record<string, boolean>;
 
+let routes: RouteDef[];
 beforeEach(() => {
   client = new ScriptedDioClientCSHT();
   underIndicator = {};
@@ -66,16 +63,15 @@ beforeEach(() => {
   client.reply('getDMLoi', ok(CATALOGUE));
   client.reply('getNTLoaiLoi', ok(GROUPS));
   client.reply('getChiTietDeXuatLoi', ok([PROPOSAL]));
-  const home = new HomeController(new HomeTestService());
-  home.user = UserModel.fromJson({ MaNhanVien: 'NV0001', HoVaTen: 'Nguyễn Văn An' });
+  const { shell } = signedInHome(undefined, '/stations');
   const detail = new StationDetailController(new StationDetailApiService(client));
   detail.statuses.push(
     TrangThaiModel.fromJson({ TrangThaiID: 1, TenTrangThai: 'Mới tạo', LoaiTTID: 1 }),
     TrangThaiModel.fromJson({ TrangThaiID: 2, TenTrangThai: 'Đang thực hiện', LoaiTTID: 1 }),
   );
   const service = () => new ErrorAPIService(client);
-  Nav.setRoutes([
-    { name: '/stations', page: Blank, binding: { dependencies: () => Get.put(HomeController, home) } },
+  routes = [
+    shell,
     {
       name: '/detailStation',
       page: Blank,
@@ -98,21 +94,14 @@ beforeEach(() => {
         dependencies: () => Get.lazyPut(NewErrorController, () => new NewErrorController(service())),
       },
     },
-  ]);
+  ];
 });
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 const loadings = () => Nav.stack.filter((e) => e.kind === 'loading');
 const dialogText = () => screen.queryAllByRole('dialog').map((d) => d.textContent);
 
 async function openList() {
-  render(<NavHost />);
-  await act(async () => {
-    void Nav.toNamed('/stations');
-    void Nav.toNamed('/detailStation');
-    void Nav.toNamed('/error', 4001);
-  });
-  await settle();
+  await mountRoute('/error', { routes, under: ['/stations', '/detailStation'], args: 4001 });
   return Get.find(ErrorController);
 }
 

@@ -4,7 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
 import { black, outlineGrey } from '../../../utils/const/app_theme';
-import { BackAppBar } from '../../../widgets/back_app_bar';
+import { Screen } from '../../../widgets/screen';
 import { ButtonPairBar } from '../../../widgets/button_pair_bar';
 import { TextWidget } from '../../../widgets/text_widget';
 import { ErrorController } from './error_controller';
@@ -13,9 +13,17 @@ import { ErrorController } from './error_controller';
 export const ErrorPage = observer(function ErrorPage() {
   const c = useController(ErrorController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Đề xuất lỗi" />
-      <Box role="list" aria-label="Đề xuất lỗi" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '6px' }}>
+    <Screen
+      title="Đề xuất lỗi"
+      padding="0px"
+      footer={
+        <ButtonPairBar
+          side={{ text: 'Danh mục lỗi', onTap: () => c.openCatalogue() }}
+          main={{ text: 'Tạo phiếu', onTap: () => c.openNewProposal() }}
+        />
+      }
+    >
+      <Box role="list" aria-label="Đề xuất lỗi" sx={{ p: '6px' }}>
         {c.proposals.map((p, i) => (
           <Card key={i} role="listitem" sx={{ m: '4px' }}>
             <CardActionArea onClick={() => c.goToEditDeXuatLoi(p)} sx={{ p: '12px' }}>
@@ -25,10 +33,6 @@ export const ErrorPage = observer(function ErrorPage() {
           </Card>
         ))}
       </Box>
-      <ButtonPairBar
-        side={{ text: 'Danh mục lỗi', onTap: () => c.openCatalogue() }}
-        main={{ text: 'Tạo phiếu', onTap: () => c.openNewProposal() }}
-      />
-    </Box>
+    </Screen>
   );
 });

@@ -1,23 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { CoSoHaTangModel } from '../../../model/model_csht/co_so_ha_tang_model';
-import { UserModel } from '../../../model/user_model';
 import { Get } from '../../../platform/container';
-import { Nav } from '../../../platform/nav';
-import { NavHost } from '../../../platform/nav_host';
-import { HomeTestService } from '../../../test_support/home_test_service';
+import { Nav, type RouteDef } from '../../../platform/nav';
 import { ScriptedDioClientCSHT } from '../../../test_support/scripted_dio_client_csht';
-import { HomeController } from '../../home/home_controller';
 import { NewVSCNController } from './new_vscn_controller';
 import { NewVSCNPage } from './new_vscn_page';
 import { NewVscnApiService } from './new_vscn_api_service';
 import { StationDetailApiService } from './station_detail_api_service';
 import { StationDetailController } from './station_detail_controller';
 import { StationDetailPage } from './station_detail_page';
+import { mountRoute, settle } from '../../../test_support/mount_route';
+import { signedInHome } from '../../../test_support/signed_in_home';
 
-vi.mock('../../../widgets/lottie_view', () => ({ LottieView: () => null }));
-
-const Blank = () => null;
 const today = `${format(new Date(), 'yyyy-MM-dd')}T08:00:00`;
 const ticket = (id: number, noiDung: string) => ({
   CSHTID: 4001,
@@ -36,14 +31,14 @@ const STATUSES = [
 const station = CoSoHaTangModel.fromJson({ CSHTID: 4001, TenCSHT: 'Trạm Bến Tre 1' });
 
 let client: ScriptedDioClientCSHT;
+let routes: RouteDef[];
 beforeEach(() => {
   client = new ScriptedDioClientCSHT();
   client.reply('getNTTrangThai', { ok: true, data: STATUSES });
   client.reply('getPhieuVSCNByCSHTID', { ok: true, data: [ticket(1, 'Phiếu đầu tháng')] });
-  const home = new HomeController(new HomeTestService());
-  home.user = UserModel.fromJson({ MaNhanVien: 'NV0001', HoVaTen: 'Nguyễn Văn An' });
-  Nav.setRoutes([
-    { name: '/stations', page: Blank, binding: { dependencies: () => Get.put(HomeController, home) } },
+  const { shell } = signedInHome(undefined, '/stations');
+  routes = [
+    shell,
     {
       name: '/detailStation',
       page: StationDetailPage,
@@ -63,18 +58,11 @@ beforeEach(() => {
           Get.lazyPut(NewVSCNController, () => new NewVSCNController(new NewVscnApiService(client))),
       },
     },
-  ]);
+  ];
 });
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
-
 async function openDetail() {
-  render(<NavHost />);
-  await act(async () => {
-    void Nav.toNamed('/stations');
-    void Nav.toNamed('/detailStation', station);
-  });
-  await settle();
+  await mountRoute('/detailStation', { routes, under: ['/stations'], args: station });
 }
 
 describe('station detail', () => {

@@ -4,7 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/hooks';
-import { BackAppBar } from '../../../widgets/back_app_bar';
+import { Screen } from '../../../widgets/screen';
 import { ButtonPairBar } from '../../../widgets/button_pair_bar';
 import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
@@ -14,8 +14,16 @@ import { StationDetailController } from './station_detail_controller';
 export const StationDetailPage = observer(function StationDetailPage() {
   const c = useController(StationDetailController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Danh sách phiếu VSCN" />
+    <Screen
+      title="Danh sách phiếu VSCN"
+      scroll={false}
+      footer={
+        <ButtonPairBar
+          side={{ text: 'Đề xuất lỗi', onTap: () => c.openFaults() }}
+          main={{ text: 'Tạo phiếu VSCN', onTap: () => c.openNewTicket() }}
+        />
+      }
+    >
       <PullToRefresh onRefresh={() => c.reloadData()} label="Danh sách phiếu VSCN">
         {c.tickets.length === 0 ? (
           <Box sx={{ minHeight: '100%', display: 'flex' }}>
@@ -33,10 +41,6 @@ export const StationDetailPage = observer(function StationDetailPage() {
           </Box>
         )}
       </PullToRefresh>
-      <ButtonPairBar
-        side={{ text: 'Đề xuất lỗi', onTap: () => c.openFaults() }}
-        main={{ text: 'Tạo phiếu VSCN', onTap: () => c.openNewTicket() }}
-      />
-    </Box>
+    </Screen>
   );
 });

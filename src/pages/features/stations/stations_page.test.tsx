@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { CoSoHaTangModel } from '../../../model/model_csht/co_so_ha_tang_model';
 import { Get } from '../../../platform/container';
 import { Device } from '../../../platform/device';
 import type { FakeLocation } from '../../../platform/location.fake';
-import { Nav } from '../../../platform/nav';
-import { NavHost } from '../../../platform/nav_host';
+import { Nav, type RouteDef } from '../../../platform/nav';
 import { ScriptedDioClientCSHT } from '../../../test_support/scripted_dio_client_csht';
 import { StationsAPIService } from './stations_api_service';
 import { matchesSearch, StationsController } from './stations_controller';
 import { StationsPage } from './stations_page';
-
-vi.mock('../../../widgets/lottie_view', () => ({ LottieView: () => null }));
+import { mountRoute } from '../../../test_support/mount_route';
 
 const Blank = () => null;
 const now = new Date();
@@ -48,10 +46,11 @@ const STATIONS = [
 ];
 
 let client: ScriptedDioClientCSHT;
+let routes: RouteDef[];
 beforeEach(() => {
   client = new ScriptedDioClientCSHT();
   client.reply('getNTCoSoHaTang', { ok: true, data: STATIONS }, { ok: true, data: STATIONS });
-  Nav.setRoutes([
+  routes = [
     { name: '/features', page: Blank },
     {
       name: '/stations',
@@ -62,16 +61,11 @@ beforeEach(() => {
       },
     },
     { name: '/detailStation', page: Blank },
-  ]);
+  ];
 });
 
 async function open() {
-  render(<NavHost />);
-  await act(async () => {
-    void Nav.toNamed('/features');
-    void Nav.toNamed('/stations');
-  });
-  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  await mountRoute('/stations', { routes, under: ['/features'] });
 }
 
 const codes = () =>

@@ -8,7 +8,7 @@ import { useController } from '../../../platform/hooks';
 import { Nav } from '../../../platform/nav';
 import { lightBlueAccent } from '../../../utils/const/app_theme';
 import { DateUtil } from '../../../utils/date_util';
-import { BackAppBar } from '../../../widgets/back_app_bar';
+import { Screen } from '../../../widgets/screen';
 import { CardStation } from '../../../widgets/card_station';
 import { DropdownWidget } from '../../../widgets/dropdown_widget';
 import { InputWidget } from '../../../widgets/input_widget';
@@ -71,8 +71,7 @@ const StationList = observer(function StationList({ c }: { c: StationsController
 export const StationsPage = observer(function StationsPage() {
   const c = useController(StationsController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Cơ sở hạ tầng đài trạm" />
+    <Screen title="Cơ sở hạ tầng đài trạm" scroll={false}>
       {/* The boxes stay put: only the list below them scrolls and pulls. */}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '10px' }}>
         <InputWidget
@@ -84,6 +83,6 @@ export const StationsPage = observer(function StationsPage() {
         <DropdownWidget items={filterItems} value={c.filter} onChanged={(v) => c.setFilter(v)} />
       </Box>
       <StationList c={c} />
-    </Box>
+    </Screen>
   );
 });
