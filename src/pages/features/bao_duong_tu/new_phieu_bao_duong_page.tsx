@@ -6,12 +6,12 @@ import type { ChiTietPhieuModel } from '../../../model/models_phieu_bao_duong/ch
 import { useController } from '../../../platform/hooks';
 import { brandBlue, mutedGrey, outlineGrey } from '../../../utils/const/app_theme';
 import { DateUtil } from '../../../utils/date_util';
-import { BackAppBar } from '../../../widgets/back_app_bar';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { DropdownWidget } from '../../../widgets/dropdown_widget';
 import { FileImage } from '../../../widgets/file_image';
 import { InputWidget } from '../../../widgets/input_widget';
 import { PhotoImage } from '../../../widgets/photo_image';
+import { Screen } from '../../../widgets/screen';
 import { TextWidget } from '../../../widgets/text_widget';
 import { NewPhieuBaoDuongController } from './new_phieu_bao_duong_controller';
 import { slotKind } from './phieu_bao_duong_rules';
@@ -24,41 +24,10 @@ export const NewPhieuBaoDuongPage = observer(function NewPhieuBaoDuongPage() {
   const c = useController(NewPhieuBaoDuongController);
   const { place } = c;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <BackAppBar title="Phiếu bảo dưỡng" />
-      <Box
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column' }}
-      >
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
-          <DropdownWidget
-            label="Chọn Quận/Huyện (*)"
-            height={60}
-            items={place.districts.map((d) => ({ value: d, child: d.tenHuyen ?? '' }))}
-            value={place.district}
-            onChanged={(d) => void c.onChangeDistrict(d)}
-          />
-          <DropdownWidget
-            label="Chọn Xã/Phường (*)"
-            height={50}
-            items={place.wards.map((w) => ({ value: w, child: w.tenXa ?? '' }))}
-            value={place.ward}
-            onChanged={(w) => c.onChangeWard(w)}
-          />
-          <InputWidget hintText="Địa chỉ" showLabel unfocusOnTapOutside controller={c.addressController} />
-          <InputWidget hintText="Ghi chú" showLabel unfocusOnTapOutside controller={c.noteController} />
-        </Box>
-        <Box
-          role="list"
-          aria-label="Ảnh theo loại"
-          sx={{ mt: '20px', display: 'flex', flexDirection: 'column', gap: '15px' }}
-        >
-          {c.photoTypes.map((type) => {
-            const slot = type.loaiHinhAnhID === null ? undefined : c.slots.get(type.loaiHinhAnhID);
-            return slot ? <Slot key={type.loaiHinhAnhID} type={type} slot={slot} c={c} /> : null;
-          })}
-        </Box>
-      </Box>
-      <Box sx={{ p: '10px' }}>
+    <Screen
+      title="Phiếu bảo dưỡng"
+      padding="16px"
+      footer={
         <ButtonWidget
           text="Lưu"
           color={brandBlue}
@@ -66,8 +35,37 @@ export const NewPhieuBaoDuongPage = observer(function NewPhieuBaoDuongPage() {
           fullWidth
           onTap={() => void c.createPhieuBaoDuong()}
         />
+      }
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+        <DropdownWidget
+          label="Chọn Quận/Huyện (*)"
+          height={60}
+          items={place.districts.map((d) => ({ value: d, child: d.tenHuyen ?? '' }))}
+          value={place.district}
+          onChanged={(d) => void c.onChangeDistrict(d)}
+        />
+        <DropdownWidget
+          label="Chọn Xã/Phường (*)"
+          height={50}
+          items={place.wards.map((w) => ({ value: w, child: w.tenXa ?? '' }))}
+          value={place.ward}
+          onChanged={(w) => c.onChangeWard(w)}
+        />
+        <InputWidget hintText="Địa chỉ" showLabel unfocusOnTapOutside controller={c.addressController} />
+        <InputWidget hintText="Ghi chú" showLabel unfocusOnTapOutside controller={c.noteController} />
       </Box>
-    </Box>
+      <Box
+        role="list"
+        aria-label="Ảnh theo loại"
+        sx={{ mt: '20px', display: 'flex', flexDirection: 'column', gap: '15px' }}
+      >
+        {c.photoTypes.map((type) => {
+          const slot = type.loaiHinhAnhID === null ? undefined : c.slots.get(type.loaiHinhAnhID);
+          return slot ? <Slot key={type.loaiHinhAnhID} type={type} slot={slot} c={c} /> : null;
+        })}
+      </Box>
+    </Screen>
   );
 });
 

@@ -7,10 +7,10 @@ import type { PhieuBaoDuongModel } from '../../../model/models_phieu_bao_duong/p
 import { MyStep } from '../../../model/my_step';
 import { useController } from '../../../platform/hooks';
 import { brandBlue, cardBackground, white } from '../../../utils/const/app_theme';
-import { BackAppBar } from '../../../widgets/back_app_bar';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { Screen } from '../../../widgets/screen';
 import { TabWidget } from '../../../widgets/tab_widget';
 import { InfoTuCapWidget } from './info_tu_cap_widget';
 import { PhieuBaoDuongController } from './phieu_bao_duong_controller';
@@ -20,41 +20,50 @@ export const PhieuBaoDuongPage = observer(function PhieuBaoDuongPage() {
   const c = useController(PhieuBaoDuongController);
   const tickets = c.tabIndex === 0;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, position: 'relative' }}>
-      <BackAppBar title="Phiếu bảo dưỡng" />
+    <Screen
+      title="Phiếu bảo dưỡng"
+      scroll={false}
+      footer={
+        tickets ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <ButtonWidget
+              text="Tạo phiếu bảo dưỡng"
+              color={brandBlue}
+              height={59}
+              onTap={() => c.openNewTicket()}
+            />
+          </Box>
+        ) : undefined
+      }
+    >
       <Box sx={{ p: '10px', pb: 0 }}>
         <TabWidget
           items={[new MyStep('Phiếu khảo sát', tickets), new MyStep('Thông tin', !tickets)]}
           onTap={(i) => c.setTab(i)}
         />
       </Box>
-      {tickets ? <DsPhieu c={c} /> : <InfoTuCapWidget tuCap={c.tuCap} />}
       {tickets ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px' }}>
-          <ButtonWidget
-            text="Tạo phiếu bảo dưỡng"
-            color={brandBlue}
-            height={59}
-            onTap={() => c.openNewTicket()}
-          />
-        </Box>
+        <DsPhieu c={c} />
       ) : (
-        <Fab
-          aria-label="Sửa tủ cáp"
-          onClick={() => c.openEdit()}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            bgcolor: brandBlue,
-            color: white,
-            '&:hover': { bgcolor: brandBlue },
-          }}
-        >
-          <Edit />
-        </Fab>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+          <InfoTuCapWidget tuCap={c.tuCap} />
+          <Fab
+            aria-label="Sửa tủ cáp"
+            onClick={() => c.openEdit()}
+            sx={{
+              position: 'absolute',
+              right: 16,
+              bottom: 16,
+              bgcolor: brandBlue,
+              color: white,
+              '&:hover': { bgcolor: brandBlue },
+            }}
+          >
+            <Edit />
+          </Fab>
+        </Box>
       )}
-    </Box>
+    </Screen>
   );
 });
 
