@@ -1,12 +1,11 @@
 import Edit from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import { observer } from 'mobx-react-lite';
 import type { PhieuBaoDuongModel } from '../../../model/models_phieu_bao_duong/phieu_bao_duong_model';
 import { MyStep } from '../../../model/my_step';
 import { useController } from '../../../platform/hooks';
-import { brandBlue, cardBackground, white } from '../../../utils/const/app_theme';
+import { brandBlue, white } from '../../../utils/const/app_theme';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
@@ -14,6 +13,7 @@ import { Screen } from '../../../widgets/screen';
 import { TabWidget } from '../../../widgets/tab_widget';
 import { InfoTuCapWidget } from './info_tu_cap_widget';
 import { PhieuBaoDuongController } from './phieu_bao_duong_controller';
+import { ListCard } from '../../../widgets/list_card';
 
 /** "/phieuBaoDuong": a cabinet's maintenance tickets, and its information with the edit button. */
 export const PhieuBaoDuongPage = observer(function PhieuBaoDuongPage() {
@@ -93,21 +93,7 @@ function TicketCard({ ticket, onTap }: { ticket: PhieuBaoDuongModel; onTap: () =
     ['Ghi chú: ', ticket.ghiChu],
   ];
   return (
-    <ButtonBase
-      role="listitem"
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        gap: '4px',
-        p: '10px',
-        borderRadius: '8px',
-        bgcolor: cardBackground,
-        textAlign: 'left',
-        fontFamily: 'inherit',
-      }}
-    >
+    <ListCard onTap={onTap}>
       {rows.map(([label, value]) => (
         <Box key={label} sx={{ fontSize: 16, overflowWrap: 'break-word', minWidth: 0 }}>
           <Box component="span" sx={{ fontWeight: 700 }}>
@@ -116,6 +102,6 @@ function TicketCard({ ticket, onTap }: { ticket: PhieuBaoDuongModel; onTap: () =
           <Box component="span">{value ?? ''}</Box>
         </Box>
       ))}
-    </ButtonBase>
+    </ListCard>
   );
 }
