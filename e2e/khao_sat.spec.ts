@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { openRoute } from './support/open_route';
 import { pageRoutes, signIn } from './support/sign_in';
-import { pullDown } from './support/touch';
+import { doubleTap, pullDown } from './support/touch';
 import { stillPage } from './support/still';
 
 test.beforeEach(async () => {
@@ -201,4 +201,29 @@ test('a survey opened by name with no list beneath is deleted as a success', asy
   await expect(snack(page)).toHaveText('Xóa phiếu khảo sát thành công');
   expect(await pageRoutes(page)).toEqual(['/bottomnav']);
   expect((await fakeRequests()).map((r) => r.url)).toContain('/khaosat/xoaphieu/12');
+});
+
+test('a double tap on "Xóa" keeps its confirmation; back on the deletion\'s indicator leaves, and the list forgets the survey', async ({
+  page,
+}, info) => {
+  await openList(page);
+  const name = 'Lê Thị Hoa 12';
+  await cards(page).filter({ hasText: name }).click();
+  await expect(page.getByLabel('Tên khách hàng (*)')).toHaveValue(name);
+  await expect(page.getByRole('dialog', { name: 'Đang tải' })).toHaveCount(0);
+
+  await doubleTap(page, page.getByRole('button', { name: 'Xóa' }));
+  const confirm = page.getByRole('dialog').filter({ hasText: 'Xác nhận xóa' });
+  await expect(confirm).toBeVisible();
+  await page.screenshot({ path: info.outputPath('survey_delete_confirm.png') });
+
+  await queueFault({ path: '/khaosat/xoaphieu/', delayMs: 1500 });
+  await confirm.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog', { name: 'Đang tải' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Khảo sát thị trường' })).toBeVisible();
+  await expect(snack(page)).toHaveText('Xóa phiếu khảo sát thành công');
+  await expect.poll(async () => (await pagesAsked()).length).toBe(2);
+  await expect(cards(page).filter({ hasText: name })).toHaveCount(0);
+  expect(await pageRoutes(page)).toEqual(['/bottomnav', '/khaoSatThiTruong']);
 });

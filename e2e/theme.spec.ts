@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { resetFake } from './support/fake';
 import { pageRoutes, signIn } from './support/sign_in';
+import { doubleTap } from './support/touch';
 import { stillPage } from './support/still';
 
 test.beforeEach(async () => {
@@ -94,4 +95,16 @@ test('a palette chosen and left without "Lưu" stores nothing and leaves the cha
   const colours = await firstChartColours(page);
   expect(colours.legend).toBe('rgb(43, 120, 200)');
   expect(await colours.slices('#2B78C8')).toBe(1);
+});
+
+test('a double tap on "Lưu" shows "Lưu thành công" and leaves it open', async ({ page }) => {
+  await signIn(page);
+  await openTheme(page);
+  await doubleTap(page, page.getByRole('button', { name: 'Lưu', exact: true }));
+  const done = page.getByRole('dialog').filter({ hasText: 'Lưu thành công' });
+  await expect(done).toBeVisible();
+  expect(await pageRoutes(page)).toEqual(['/bottomnav', '/theme']);
+  // Still there to be closed by its own icon.
+  await done.getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -100,7 +100,9 @@ test('three photographs of a category, one taken again, upload as aligned 400 x 
   const sizes = (body.listURL as string[]).map((u) => jpegSize(Buffer.from(u, 'base64')));
   expect(sizes).toEqual(Array(3).fill({ width: 400, height: 500 }));
 
-  // Closed by a tap outside: the screen turns read-only with what was stored.
+  // Closed by a tap outside once it has come in (a tap while it fades in is a double tap's second
+  // half): the screen turns read-only with what was stored.
+  await expect(success.locator('xpath=..')).toHaveCSS('opacity', '1');
   await page.mouse.click(20, 20);
   await expect(stored(page)).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Lưu' })).toBeHidden();

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireToken } from '../auth_check';
-import { fail, ok } from '../envelopes';
+import { intParam, pagedReply } from '../params';
+import { fail } from '../envelopes';
 import { CO_HOI_PAGE_SIZE, coHoiOf, tileSvg } from './co_hoi_data';
-
-const digits = (text: string): number | null => (/^\d{1,9}$/.test(text) ? Number(text) : null);
 
 /** Opportunities page by page and kind, and the map tiles of both tile templates. */
 export async function coHoiRoutes(app: FastifyInstance): Promise<void> {
@@ -11,12 +10,11 @@ export async function coHoiRoutes(app: FastifyInstance): Promise<void> {
     '/cohoikinhdoanh/danhsach/:type/:page',
     { preHandler: requireToken },
     async (request) => {
-      const type = digits(request.params.type);
-      const page = digits(request.params.page);
-      if (type === null || type > 2 || page === null) return fail(500, 'Tham số không hợp lệ');
+      const type = intParam(request.params.type);
+      if (type === null || type > 2) return fail(500, 'Tham số không hợp lệ');
       const employee = app.fake.data.employees.find((e) => e.SoDienThoai === request.phone);
       const mine = coHoiOf(app.fake.data.coHoi, employee?.MaNhanVien ?? '', type);
-      return ok(mine.slice(page * CO_HOI_PAGE_SIZE, (page + 1) * CO_HOI_PAGE_SIZE).map((r) => r.json));
+      return pagedReply(mine, request.params.page, CO_HOI_PAGE_SIZE, (r) => r.json);
     },
   );
 
@@ -25,8 +23,8 @@ export async function coHoiRoutes(app: FastifyInstance): Promise<void> {
     Params: { style: string; z: string; x: string; y: string };
     Querystring: { access_token?: string };
   }>('/tiles/styles/v1/:account/:style/tiles/256/:z/:x/:y', async (request, reply) => {
-    const [z, x] = [digits(request.params.z), digits(request.params.x)];
-    const y = digits(request.params.y.replace(/@2x$/, ''));
+    const [z, x] = [intParam(request.params.z), intParam(request.params.x)];
+    const y = intParam(request.params.y.replace(/@2x$/, ''));
     if (!request.query.access_token) return reply.code(401).send();
     if (z === null || x === null || y === null || z > 22) return reply.code(404).send();
     return reply

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireToken } from '../auth_check';
+import { intParam } from '../params';
 import { fail, ok } from '../envelopes';
 import { originOf } from './home';
-
-const digits = (text: string): number | null => (/^\d{1,9}$/.test(text) ? Number(text) : null);
 
 /** The catalogue the status workflow sends from: 1 returned, 3 in progress, 4 won, 5 lost. */
 export const TRANG_THAI = [
@@ -46,7 +45,7 @@ export async function coHoiChiTietRoutes(app: FastifyInstance): Promise<void> {
     '/cohoikinhdoanh/chitiet/:id',
     { preHandler: requireToken },
     async (request) => {
-      const id = digits(request.params.id);
+      const id = intParam(request.params.id);
       const record = app.fake.data.coHoi.find((r) => r.json.CoHoiID === id);
       if (!record) return fail(500, 'Không tìm thấy cơ hội');
       const origin = originOf(request);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireToken } from '../auth_check';
+import { intParam } from '../params';
 import { fail, ok } from '../envelopes';
 
 /** The province the app lists districts for. */
@@ -30,10 +31,6 @@ export const DISTRICTS: Array<[number, string, string[]]> = [
 export const xaIdOf = (huyenID: number, index: number) => huyenID * 100 + index + 1;
 
 /** A path id in decimal digits, as the app sends it; anything else is refused. */
-function intParam(text: string): number | null {
-  return /^\d{1,9}$/.test(text) ? Number(text) : null;
-}
-
 /** The district and ward catalogue of the main backend. */
 export async function danhMucDiaBanRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { id: string } }>(

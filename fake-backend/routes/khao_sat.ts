@@ -1,13 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { requireToken } from '../auth_check';
+import { intParam, pagedReply } from '../params';
 import { fail, ok } from '../envelopes';
 import { CONG_VIECS, KHAO_SAT_PAGE_SIZE, PHUONGS, QUANS, type KhaoSatRecord } from './khao_sat_data';
 
 /** A path number in decimal digits, as the app sends it; anything else is refused. */
-function intParam(text: string | undefined): number | null {
-  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null;
-}
-
 const TEXT_KEYS = ['TEN_KH', 'SDT_KH', 'DIACHI_KH', 'MA_QUAN', 'MA_PHUONG'];
 
 /** Why a survey body is refused, or null when it can be stored. */
@@ -32,9 +29,7 @@ export async function khaoSatRoutes(app: FastifyInstance): Promise<void> {
     '/khaosat/danhsachphieu/:page',
     { preHandler: requireToken },
     async (request) => {
-      const page = intParam(request.params.page);
-      if (page === null) return fail(500, 'Số trang không hợp lệ');
-      return ok(surveys().slice(page * KHAO_SAT_PAGE_SIZE, (page + 1) * KHAO_SAT_PAGE_SIZE));
+      return pagedReply(surveys(), request.params.page, KHAO_SAT_PAGE_SIZE);
     },
   );
 

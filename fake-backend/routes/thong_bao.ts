@@ -1,13 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { requireToken } from '../auth_check';
+import { intParam, pagedReply } from '../params';
 import { fail, ok } from '../envelopes';
 import { NOTICE_PAGE_SIZE, PRIVACY_PAGE } from './thong_bao_data';
 
 /** A path number in decimal digits, as the app sends it; anything else is refused. */
-function intParam(text: string): number | null {
-  return /^\d{1,9}$/.test(text) ? Number(text) : null;
-}
-
 /** The signed-in employee's notifications (pages of ten from 0), and the hosted privacy page. */
 export async function thongBaoRoutes(app: FastifyInstance): Promise<void> {
   const notices = () => app.fake.data.notices;
@@ -20,9 +17,7 @@ export async function thongBaoRoutes(app: FastifyInstance): Promise<void> {
     '/thongbao/danhsach/:page',
     { preHandler: requireToken },
     async (request) => {
-      const page = intParam(request.params.page);
-      if (page === null) return fail(500, 'Số trang không hợp lệ');
-      return ok(notices().slice(page * NOTICE_PAGE_SIZE, (page + 1) * NOTICE_PAGE_SIZE));
+      return pagedReply(notices(), request.params.page, NOTICE_PAGE_SIZE);
     },
   );
 

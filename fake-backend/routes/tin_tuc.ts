@@ -1,14 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { requireToken } from '../auth_check';
+import { intParam, pagedReply } from '../params';
 import { fail, ok } from '../envelopes';
 import { originOf } from './home';
 import { ARTICLES, PAGE_SIZE, coverPicture, type Article } from './tin_tuc_data';
 
 /** A path number in decimal digits, as the app sends it; anything else is refused. */
-function intParam(text: string): number | null {
-  return /^\d{1,9}$/.test(text) ? Number(text) : null;
-}
-
 function withCover(origin: string, a: Article): Article {
   return { ...a, AnhDaiDien: `${origin}/files/tintuc/${a.AnhDaiDien}.svg` };
 }
@@ -19,16 +16,12 @@ export async function tinTucRoutes(app: FastifyInstance): Promise<void> {
     '/tintuc/danhsach/:page',
     { preHandler: requireToken },
     async (request) => {
-      const page = intParam(request.params.page);
-      if (page === null) return fail(500, 'Số trang không hợp lệ');
       const origin = originOf(request);
       // The list carries no body: the article page loads it.
-      return ok(
-        ARTICLES.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((a) => ({
-          ...withCover(origin, a),
-          NoiDung: null,
-        })),
-      );
+      return pagedReply(ARTICLES, request.params.page, PAGE_SIZE, (a) => ({
+        ...withCover(origin, a),
+        NoiDung: null,
+      }));
     },
   );
 

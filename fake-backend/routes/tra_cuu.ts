@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireToken } from '../auth_check';
+import { intParam } from '../params';
 import { fail, ok } from '../envelopes';
 import { FORECAST_PAGE_SIZE } from './tra_cuu_data';
 
@@ -36,10 +37,10 @@ export async function traCuuRoutes(app: FastifyInstance): Promise<void> {
     '/tracuu/danhsach/:page',
     { preHandler: requireToken },
     async (request) => {
-      if (!/^\d+$/.test(request.params.page)) return fail(400, 'Trang không hợp lệ');
+      const page = intParam(request.params.page);
+      if (page === null) return fail(400, 'Trang không hợp lệ');
       const { vThang } = request.query;
       if (!knownMonth(vThang)) return fail(400, 'Tháng tra cứu không hợp lệ');
-      const page = Number(request.params.page);
       const forecast = ofMonth(vThang)
         .map((r) => r.row)
         .filter((row) => row.DuBao === true);

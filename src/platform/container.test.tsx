@@ -155,3 +155,17 @@ it('tells an instance that stands without building one that is only registered',
   const shell = Get.find(ShellController);
   expect(Get.existing(ShellController)).toBe(shell);
 });
+
+it('a controller looks up the instance of its own page, not the one of a page pushed above it', async () => {
+  class Probe extends Controller {
+    readonly detail = this.find(DetailController);
+  }
+  await act(async () => void Nav.offAllNamed('/bottomnav'));
+  await act(async () => void Nav.toNamed('/marketDetail', { id: 2 }));
+  const lower = Nav.top!;
+  await act(async () => void Nav.toNamed('/marketDetail', { id: 3 }));
+  Get.lazyPut(Probe, () => new Probe());
+  // Built late for the lower detail (its code arrived after the second detail was pushed).
+  expect(Get.find(Probe, lower).detail.id).toBe(2);
+  expect(Get.find(DetailController).id).toBe(3);
+});

@@ -1,9 +1,6 @@
-import { Controller, type Owner } from './controller';
+import { Controller, type Owner, type Type } from './controller';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Type<T> = abstract new (...args: any[]) => T;
-
-export type { Owner };
+export type { Owner, Type };
 
 interface Instance {
   value: unknown;
@@ -123,3 +120,5 @@ function close(value: unknown): void {
 
 /** The application's one container. */
 export const Get = new Container();
+
+Controller.lookup = (type, owner) => Get.find(type, owner);

@@ -67,3 +67,27 @@ describe('late-reply guard', () => {
     expect([detail.stale, plain.stale]).toEqual([true, true]);
   });
 });
+
+describe("the page's argument", () => {
+  class Reader extends Controller {
+    readonly int = this.argInt();
+    readonly date = this.argOf(Date);
+  }
+  const when = new Date(2026, 0, 2);
+  it.each<[string, unknown, number | null, Date | null]>([
+    ['a whole number', 7, 7, null],
+    ['a fraction', 7.5, null, null],
+    ['a number past the safe range', 2 ** 53, null, null],
+    ['digits as text', '7', null, null],
+    ['a record of the type', when, null, when],
+    ['nothing', undefined, null, null],
+  ])('%s', (_, args, int, date) => {
+    Controller.building = { id: 1, name: '/x', args };
+    try {
+      const c = new Reader();
+      expect([c.int, c.date]).toEqual([int, date]);
+    } finally {
+      Controller.building = null;
+    }
+  });
+});

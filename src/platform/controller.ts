@@ -1,36 +1,24 @@
+import type { Guard } from './guard';
 import { Indicator } from './indicator';
+import {
+  runCatalogue,
+  runSave,
+  runUnderIndicator,
+  type CatalogueStep,
+  type IndicatorOptions,
+  type SaveListener,
+} from './under_indicator';
+
+export type { CatalogueStep, Guard, IndicatorOptions, SaveListener };
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Type<T> = abstract new (...args: any[]) => T;
 
 /** What a controller knows of the stack entry it was built for. */
 export interface Owner {
   readonly id: number;
   readonly name: string;
   readonly args?: unknown;
-}
-
-/**
- * Wraps callbacks of one piece of work so that they do nothing once the work is stale:
- * the controller closed or, for a named load, a newer run of that load started.
- */
-export interface Guard {
-  <A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
-  /** True once replies of this work are to be dropped; for code that awaits. */
-  readonly stale: boolean;
-  /** Runs `fn` now unless the work is stale. */
-  run(fn: () => void): void;
-}
-
-/** How `Controller.underIndicator` shows its indicator and what it runs after the reply. */
-export interface IndicatorOptions<T> {
-  /** The back key may close the indicator and the page beneath it (true by default). */
-  closable?: boolean;
-  /** The back key closes the indicator only: it stands over a form holding typed input. */
-  alone?: boolean;
-  /** An indicator the caller already shows (a check before the send opened it): taken over. */
-  loading?: unknown;
-  /** After the indicator closed, unless stale. */
-  onSuccess?: (value: T) => void;
-  /** After the indicator closed, unless stale; the error dialog when not given. */
-  onError?: (message: string) => void;
 }
 
 /**
@@ -41,6 +29,8 @@ export interface IndicatorOptions<T> {
 export abstract class Controller {
   /** Set by the container while it runs a builder, so the constructor can read its own page. */
   static building: Owner | null = null;
+  /** Set by the container when it loads; the platform's controller imports no container. */
+  static lookup: (<T>(type: Type<T>, owner: Owner | null) => T) | null = null;
 
   isClosed = false;
   /** The page this controller was built for (null outside a page, as in unit tests). */
@@ -92,36 +82,64 @@ export abstract class Controller {
   protected underIndicator<T = void>(
     load: string | undefined,
     send: (fail: (message: string) => void, done: (value: T) => void) => unknown,
-    { closable = true, alone = false, loading, onSuccess, onError }: IndicatorOptions<T> = {},
+    options: IndicatorOptions<T> = {},
   ): Promise<void> {
-    const live = this.guard(load);
-    const indicator = Indicator.get();
-    const handle = loading ?? indicator.show(closable, alone);
-    let open = true;
-    const close = () => {
-      if (!open) return false;
-      open = false;
-      indicator.hide(handle);
-      return true;
-    };
-    // Only the first outcome counts: a service that answered twice must not show two dialogs.
-    const fail = (message: string) => {
-      if (close()) live.run(() => (onError ? onError(message) : indicator.showError(message)));
-    };
-    const done = (value: T) => {
-      if (close()) live.run(() => onSuccess?.(value));
-    };
-    try {
-      return Promise.resolve(send(fail, done)).then(
-        () => undefined,
-        (e: unknown) => {
-          close();
-          throw e;
-        },
-      );
-    } catch (e) {
-      close();
-      return Promise.reject(e);
-    }
+    return runUnderIndicator(this.guard(load), send, options);
+  }
+
+  /**
+   * A save under the indicator that the back key cannot close (`loading`, when a check before
+   * the send already shows one); `onSuccess` gets the server's message after the indicator
+   * closed, a failure shows in the error dialog; both are dropped once this controller closed.
+   */
+  protected sendUnderIndicator(
+    send: (listener: SaveListener) => unknown,
+    onSuccess: (message: string) => void,
+    { loading }: { loading?: unknown } = {},
+  ): Promise<void> {
+    return runSave(this.guard(), send, onSuccess, loading);
+  }
+
+  /** A save whose message shows in the success dialog; its close (any way) runs `afterSuccess`. */
+  protected saveUnderIndicator(
+    send: (listener: SaveListener) => unknown,
+    afterSuccess: () => void,
+    options: { loading?: unknown } = {},
+  ): Promise<void> {
+    return this.sendUnderIndicator(
+      send,
+      (message) => Indicator.get().showSuccess(message, afterSuccess),
+      options,
+    );
+  }
+
+  /**
+   * Catalogues read one after another under one indicator, closed once when the last answered
+   * (before its callback) or the run stopped. Each step says whether its error shows or is silent;
+   * a named step's reply is also dropped once a newer run of that load started.
+   */
+  protected catalogueRun(
+    steps: readonly CatalogueStep[],
+    options: { closable?: boolean } = {},
+  ): Promise<void> {
+    return runCatalogue(this.guard(), steps, (load) => this.guard(load), options);
+  }
+
+  /** This page's argument when it is a `type`, else null. */
+  protected argOf<T>(type: Type<T>): T | null {
+    const args = this.args;
+    return args instanceof type ? args : null;
+  }
+
+  /** This page's argument when it is a whole number, else null. */
+  protected argInt(): number | null {
+    const args = this.args;
+    return typeof args === 'number' && Number.isSafeInteger(args) ? args : null;
+  }
+
+  /** An instance from the container, looked up for this controller's own page, never the top one. */
+  protected find<T>(type: Type<T>): T {
+    if (!Controller.lookup) throw new Error('The container has not given its lookup yet');
+    return Controller.lookup(type, this.entry);
   }
 }

@@ -8,6 +8,8 @@ export interface IndicatorPort {
   /** Closes exactly that indicator if it is still open; never a page, dialog or sheet. */
   hide(handle: unknown): void;
   showError(message: string): void;
+  /** The success dialog; `afterClose` runs once it has left the stack, however it was closed. */
+  showSuccess(message: string, afterClose?: () => void): void;
 }
 
 let port: IndicatorPort | null = null;

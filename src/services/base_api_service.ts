@@ -3,6 +3,7 @@ import { DistrictModel } from '../model/model_tinh_thanh/district_model';
 import { WardModel } from '../model/model_tinh_thanh/ward_model';
 import { ApiListener } from './api_listener';
 import { DioClient } from './dio_client';
+import { pathIds } from './path_ids';
 
 /** Base of the main-backend services, with the province's district and ward catalogue. */
 export class BaseApiService {
@@ -14,10 +15,7 @@ export class BaseApiService {
   /** The wards of a district; the id must be an integer. */
   getXaPhuong(huyenID: number | null, listener: ApiListener<WardModel[]>): Promise<void> {
     // An id that is not an integer would ask for "danhmuc/xaphuong/null" or worse.
-    if (!Number.isSafeInteger(huyenID)) {
-      listener.onError('Quận/huyện không hợp lệ');
-      return Promise.resolve();
-    }
+    if (!pathIds(listener.onError, 'Quận/huyện không hợp lệ', huyenID)) return Promise.resolve();
     return this.client.getAsync(
       `danhmuc/xaphuong/${huyenID}`,
       (data, message) => listener.onSuccess(readList(data, WardModel.fromJson, 'Data'), message),

@@ -1,6 +1,6 @@
 import { Log } from '../utils/log';
 import { SharedPref } from '../utils/shared_pref';
-import { DioClient } from './dio_client';
+import { DioClient, type OnError } from './dio_client';
 
 export class FCMTokenService {
   private readonly client: DioClient;
@@ -15,7 +15,7 @@ export class FCMTokenService {
    */
   async updateToken(
     token: string,
-    onError: (message: string) => void,
+    onError: OnError,
     onSuccess: (data: unknown, message: unknown) => void,
   ): Promise<void> {
     let accepted = false;

@@ -320,6 +320,14 @@ it('completes the bottom sheet when it is closed and shows its child under "Thô
   expect(done).toBe(true);
 });
 
+it('shows a component with its props in the "Thông tin" sheet, as a controller hands it', async () => {
+  const Cabinet = ({ code }: { code: string }) => <p>Tủ cáp {code}</p>;
+  await step(() => void DialogUtil.showBottomSheet(Cabinet, { code: 'TC-02' }));
+  expect(screen.getByText('Thông tin')).toBeVisible();
+  expect(screen.getByText('Tủ cáp TC-02')).toBeVisible();
+  expect(stack()).toEqual(['/home', '/detail', 'sheet']);
+});
+
 it('hides a dialog while a page pushed over it is shown, and shows it again when that page leaves', async () => {
   await step(() => DialogUtil.showDialogError('Lỗi kết nối'));
   await step(() => void Nav.toNamed('/detail'));
@@ -403,4 +411,54 @@ describe('snack bar', () => {
     await step(() => vi.advanceTimersByTime(500));
     expect(screen.queryByText('Đã lưu')).not.toBeInTheDocument();
   });
+});
+
+describe('a double tap', () => {
+  /** A whole tap as the browser sends it: pointer down and up, then the click. */
+  const tap = (el: Element) =>
+    step(() => {
+      fireEvent.pointerDown(el);
+      fireEvent.mouseDown(el);
+      fireEvent.pointerUp(el);
+      fireEvent.mouseUp(el);
+      fireEvent.click(el);
+    });
+  const sheetBackdrop = () => document.querySelector('.MuiDrawer-root .MuiBackdrop-root')!;
+
+  it.each([
+    [
+      'a dialog',
+      () => void DialogUtil.showDialog([], <p>Bạn muốn xóa?</p>, 'Xác nhận xóa'),
+      () => dialogContainer()!,
+    ],
+    ['a sheet', () => void DialogUtil.showBottomSheet(<p>TC-01</p>), sheetBackdrop],
+    [
+      'the success dialog of a quick save',
+      () => {
+        DialogUtil.hideLoading(DialogUtil.showLoading());
+        DialogUtil.showDialogSuccess('Lưu thành công');
+      },
+      () => dialogContainer()!,
+    ],
+  ])(
+    'keeps %s it opened while it comes in; a tap outside once it is in closes it',
+    async (_, open, outside) => {
+      vi.useFakeTimers();
+      const button = document.createElement('button');
+      button.addEventListener('click', open);
+      document.body.append(button);
+      try {
+        await tap(button);
+        expect(stack()).toHaveLength(3);
+        await tap(outside());
+        expect(stack()).toHaveLength(3);
+        // The enter transition ends.
+        await step(() => vi.advanceTimersByTime(400));
+        await tap(outside());
+        expect(stack()).toEqual(['/home', '/detail']);
+      } finally {
+        button.remove();
+      }
+    },
+  );
 });

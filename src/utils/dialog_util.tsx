@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Indicator } from '../platform/indicator';
 import { Nav, type StackEntry } from '../platform/nav';
 import { ActionDialog } from './action_dialog';
@@ -117,13 +117,36 @@ export class DialogUtil {
     SnackBars.show(message);
   }
 
-  /** The "Thông tin" sheet around a child view; completes when it is closed. */
-  static showBottomSheet(child: ReactNode): Promise<void> {
+  /**
+   * A view to hand to a dialog or a sheet: the component with its props, so that a controller
+   * builds no element and imports no React.
+   */
+  static view<P extends object>(component: ComponentType<P>, props: P): ReactNode {
+    return createElement(component, props);
+  }
+
+  /**
+   * A sheet or drawer view (one that draws its own `StackSheet`) on the stack; its entry, closed
+   * by the user's back step or `Nav.close`.
+   */
+  static openSheet<P extends object>(component: ComponentType<P>, props: P, name: string): StackEntry {
+    return Nav.openOverlay('sheet', () => createElement(component, props), { name });
+  }
+
+  /**
+   * The "Thông tin" sheet around a view (a component and its props, or an element); completes
+   * when it is closed.
+   */
+  static showBottomSheet(child: ReactNode): Promise<void>;
+  static showBottomSheet<P extends object>(component: ComponentType<P>, props: P): Promise<void>;
+  static showBottomSheet(child: unknown, props?: object): Promise<void> {
+    const body =
+      props === undefined ? (child as ReactNode) : createElement(child as ComponentType<object>, props);
     const entry = Nav.openOverlay(
       'sheet',
       () => (
         <Suspense fallback={null}>
-          <InfoBottomSheet>{child}</InfoBottomSheet>
+          <InfoBottomSheet>{body}</InfoBottomSheet>
         </Suspense>
       ),
       {
@@ -161,4 +184,5 @@ Indicator.provide({
   show: (closable, alone) => DialogUtil.showLoading({ isClosed: closable, alone }),
   hide: (handle) => DialogUtil.hideLoading(handle as LoadingHandle),
   showError: (message) => DialogUtil.showDialogError(message),
+  showSuccess: (message, afterClose) => DialogUtil.showDialogSuccess(message, { actionClose: afterClose }),
 });

@@ -3,8 +3,9 @@ import type { Child } from '../../model/child';
 import { readList } from '../../model/json_reader';
 import { writeValue } from '../../model/json_writer';
 import { ThamSoPhanHeModel } from '../../model/tham_so_phan_he_model';
-import { DioClient } from '../../services/dio_client';
+import { DioClient, type OnError } from '../../services/dio_client';
 import { Log } from '../../utils/log';
+import { pathIds } from '../../services/path_ids';
 
 /** A dashboard's charts and its filter parameters. The error callback comes first. */
 export class ChartAPIService {
@@ -18,7 +19,7 @@ export class ChartAPIService {
   chiTietPhanHe(
     id: string,
     body: Record<string, never> | readonly Child[],
-    onError: (message: string) => void,
+    onError: OnError,
     onSuccess: (charts: ChartList[]) => void,
   ): Promise<void> {
     Log.debug('body ' + JSON.stringify(writeValue(body)));
@@ -31,16 +32,9 @@ export class ChartAPIService {
   }
 
   /** The filter parameters of a dashboard. */
-  getThamSo(
-    id: number,
-    onError: (message: string) => void,
-    onSuccess: (set: ThamSoPhanHeModel) => void,
-  ): Promise<void> {
+  getThamSo(id: number, onError: OnError, onSuccess: (set: ThamSoPhanHeModel) => void): Promise<void> {
     Log.debug('tham so ' + id);
-    if (!Number.isSafeInteger(id)) {
-      onError('Mã phân hệ không hợp lệ');
-      return Promise.resolve();
-    }
+    if (!pathIds(onError, 'Mã phân hệ không hợp lệ', id)) return Promise.resolve();
     return this._client.postAsync(
       `phanhe/thamso/${id}`,
       {},

@@ -1,6 +1,6 @@
 import { format, isValid } from 'date-fns';
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { ChartList } from '../../model/chart_list';
 import { Child } from '../../model/child';
 import { ItemHome } from '../../model/item_home';
@@ -31,7 +31,7 @@ export class ChartController extends Controller {
   constructor(service: ChartAPIService = new ChartAPIService()) {
     super();
     this.service = service;
-    this.item = this.args instanceof ItemHome ? this.args : new ItemHome();
+    this.item = this.argOf(ItemHome) ?? new ItemHome();
     makeObservable<ChartController, 'setCharts' | 'setParams'>(this, {
       charts: observableShallow,
       applied: observableRef,
@@ -68,34 +68,29 @@ export class ChartController extends Controller {
   }
 
   /**
-   * The charts, then the parameters, under one loading indicator that the second request
-   * closes. A dashboard without an id has neither: nothing is sent and nothing shown.
+   * The charts (silent on failure), then the parameters, under one loading indicator. A dashboard
+   * without an id has neither: nothing is sent and nothing shown.
    */
-  async opening(): Promise<void> {
-    if (this.item.widgetID === null) return;
-    const live = this.guard();
-    const loading = await this.chiTietPhanHe();
-    if (live.stale) return;
-    await this.getThamSoPhanHe(loading);
-  }
-
-  /** Shows the indicator and asks for the charts as they stand; the indicator is left open for the caller. */
-  async chiTietPhanHe(): Promise<StackEntry | null> {
+  opening(): Promise<void> {
     const id = this.item.widgetID;
-    if (id === null) return null;
-    const loading = DialogUtil.showLoading();
-    await this.service.chiTietPhanHe(
-      String(id),
-      {},
-      () => {},
-      this.alive((charts) => this.setCharts([...this.charts, ...charts])),
-    );
-    return loading;
+    if (id === null) return Promise.resolve();
+    return this.catalogueRun([
+      {
+        send: (fail, done) => this.service.chiTietPhanHe(String(id), {}, fail, done),
+        onSuccess: (charts: ChartList[]) => this.setCharts([...this.charts, ...charts]),
+        silent: true,
+      },
+      {
+        load: 'params',
+        send: (fail, done) => this.service.getThamSo(id, fail, done),
+        onSuccess: (set: ThamSoPhanHeModel) => this.setParams(set),
+      },
+    ]);
   }
 
   /**
-   * Loads the parameters into both sets, then closes `layer` (the opening's indicator, or the
-   * drawer for "Xóa bộ lọc"), and only that layer, if it is still open.
+   * Loads the parameters into both sets, then closes `layer` (the drawer for "Xóa bộ lọc"),
+   * and only that layer, if it is still open.
    */
   getThamSoPhanHe(layer: StackEntry | null = null): Promise<void> {
     const id = this.item.widgetID;
@@ -123,19 +118,10 @@ export class ChartController extends Controller {
     const id = this.item.widgetID;
     if (!params || params.length === 0 || id === null) return Promise.resolve();
     const body = ChartController.filterBody(params);
-    const loading = DialogUtil.showLoading();
-    const live = this.guard('filter');
-    return this.service.chiTietPhanHe(
-      String(id),
-      body,
-      live((message) => {
-        DialogUtil.hideLoading(loading);
-        DialogUtil.showDialogError(message);
-      }),
-      live((charts) => {
-        this.setCharts(charts);
-        DialogUtil.hideLoading(loading);
-      }),
+    return this.underIndicator<ChartList[]>(
+      'filter',
+      (fail, done) => this.service.chiTietPhanHe(String(id), body, fail, done),
+      { onSuccess: (charts) => this.setCharts(charts) },
     );
   }
 
@@ -147,9 +133,7 @@ export class ChartController extends Controller {
   openDrawer(): void {
     if (this.drawer && !this.drawer.removed) return;
     this.working = this.applied?.copy() ?? null;
-    this.drawer = Nav.openOverlay('sheet', () => createElement(ChartFilterDrawer, { controller: this }), {
-      name: 'chartFilter',
-    });
+    this.drawer = DialogUtil.openSheet(ChartFilterDrawer, { controller: this }, 'chartFilter');
   }
 
   closeDrawer(): void {
@@ -178,9 +162,7 @@ export class ChartController extends Controller {
   }
 
   private static closeLayer(layer: StackEntry | null): void {
-    if (!layer) return;
-    if (layer.kind === 'loading') DialogUtil.hideLoading(layer);
-    else Nav.close(layer);
+    if (layer) Nav.close(layer);
   }
 
   private setCharts(charts: ChartList[]): void {

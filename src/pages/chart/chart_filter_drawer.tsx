@@ -11,13 +11,22 @@ import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { FilterItem } from '../../widgets/filter_item';
 import { FilterItemWidget } from '../../widgets/filter_item_widget';
 import { TextWidget } from '../../widgets/text_widget';
-import type { ChartController } from './chart_controller';
+import type { ThamSoPhanHeModel } from '../../model/tham_so_phan_he_model';
+
+/** What the drawer reads and calls: the chart screen's controller. */
+export interface ChartFilterSource {
+  readonly applied: ThamSoPhanHeModel | null;
+  closeDrawer(): void;
+  changeParam(index: number, value: unknown): void;
+  clearFilter(): void;
+  apply(): void;
+}
 
 /** The filter drawer at the right edge: one control per applied parameter, then clear and apply. */
 export const ChartFilterDrawer = observer(function ChartFilterDrawer({
   controller: c,
 }: {
-  controller: ChartController;
+  controller: ChartFilterSource;
 }) {
   const params = c.applied?.params ?? [];
   return (

@@ -3,15 +3,16 @@ import { observer } from 'mobx-react-lite';
 import type { ItemHome } from '../../model/item_home';
 import { StackSheet } from '../../utils/dialogs/stack_sheet';
 import { CardControl } from '../../widgets/card_control';
-import { HomeController } from './home_controller';
 
 interface Props {
   items: ItemHome[];
   onTap: (child: ItemHome) => void;
+  /** A tile's colour by its position. */
+  tileColor: (position: number) => string;
 }
 
 /** The sheet of a dashboard's children: three square tiles a row, coloured by position. */
-export const ChildHomeSheet = observer(function ChildHomeSheet({ items, onTap }: Props) {
+export const ChildHomeSheet = observer(function ChildHomeSheet({ items, onTap, tileColor }: Props) {
   return (
     <StackSheet paperSx={{ maxHeight: '80%' }} label="Danh mục con">
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
@@ -25,7 +26,7 @@ export const ChildHomeSheet = observer(function ChildHomeSheet({ items, onTap }:
               isAdd={false}
               onRemove={() => {}}
               onAdd={() => {}}
-              backgroundColor={HomeController.tileColor(i)}
+              backgroundColor={tileColor(i)}
               isNetwork
             />
           </Box>

@@ -4,7 +4,7 @@ import { ItemHome } from '../../model/item_home';
 import { readList } from '../../model/json_reader';
 import { TinTucModel } from '../../model/tin_tuc_model';
 import { UserModel } from '../../model/user_model';
-import { DioClient } from '../../services/dio_client';
+import { DioClient, type OnError } from '../../services/dio_client';
 
 /**
  * The home tab's requests. Replies are read inside the client's guard, so one that
@@ -18,10 +18,7 @@ export class HomeAPIService {
   }
 
   /** The signed-in employee's profile. */
-  getInfoUser(
-    onError: (message: string) => void,
-    onSuccess: (user: UserModel, message: string) => void,
-  ): Promise<void> {
+  getInfoUser(onError: OnError, onSuccess: (user: UserModel, message: string) => void): Promise<void> {
     return this._client.postAsync(
       'taikhoan/thongtin',
       {},
@@ -31,7 +28,7 @@ export class HomeAPIService {
   }
 
   /** The dashboards granted to the account, in reply order. */
-  getPhanHe(onError: (message: string) => void, onSuccess: (items: ItemHome[]) => void): Promise<void> {
+  getPhanHe(onError: OnError, onSuccess: (items: ItemHome[]) => void): Promise<void> {
     return this._client.postAsync(
       'phanhe/danhsach',
       {},
@@ -41,7 +38,7 @@ export class HomeAPIService {
   }
 
   /** Page 0 of the service handbook, for the strip. */
-  getTinTuc(onError: (message: string) => void, onSuccess: (articles: TinTucModel[]) => void): Promise<void> {
+  getTinTuc(onError: OnError, onSuccess: (articles: TinTucModel[]) => void): Promise<void> {
     return this._client.getAsync(
       'tintuc/danhsach/0',
       (data) => onSuccess(readList(data, TinTucModel.fromJson, 'Data')),

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { createElement } from 'react';
 import type { ItemHome } from '../../model/item_home';
 import type { TinTucModel } from '../../model/tin_tuc_model';
 import { UserModel } from '../../model/user_model';
@@ -123,17 +122,17 @@ export class HomeController extends Controller {
     const live = this.guard();
     const { ChildHomeSheet } = await import('./child_home_sheet');
     if (live.stale) return;
-    const entry = Nav.openOverlay(
-      'sheet',
-      () =>
-        createElement(ChildHomeSheet, {
-          items: children,
-          onTap: (child: ItemHome) => {
-            Nav.close(entry);
-            this.openChart(child);
-          },
-        }),
-      { name: 'childHome' },
+    const entry = DialogUtil.openSheet(
+      ChildHomeSheet,
+      {
+        items: children,
+        onTap: (child: ItemHome) => {
+          Nav.close(entry);
+          this.openChart(child);
+        },
+        tileColor: HomeController.tileColor,
+      },
+      'childHome',
     );
     await entry.result;
   }

@@ -1,6 +1,6 @@
 import { ReadError } from '../../model/json_reader';
 import type { OtpModel } from '../../model/otp_model';
-import { DioClient } from '../../services/dio_client';
+import { DioClient, type OnError } from '../../services/dio_client';
 
 export class LoginApiService {
   private readonly _client: DioClient;
@@ -12,7 +12,7 @@ export class LoginApiService {
   /** Asks for a sign-in code; the reply's "Data" is that code (a text, or null). */
   loginSafe(
     model: OtpModel,
-    onError: (message: string) => void,
+    onError: OnError,
     onSuccess: (code: string | null, message: unknown) => void,
   ): Promise<void> {
     return this._client.postAsync(

@@ -68,28 +68,21 @@ export class LoginController extends Controller {
     if (!this.validate() || this.sending) return;
     // The number goes out exactly as typed.
     const model = new OtpModel(this.phoneController.text);
-    const loading = DialogUtil.showLoading({ isClosed: true });
     this.sending = true;
     try {
-      await this.send(model, loading);
+      await this.underIndicator<string | null>(
+        undefined,
+        (fail, done) => this.service.loginSafe(model, fail, done),
+        {
+          onSuccess: (code) => {
+            model.code = code;
+            void Nav.toNamed('/otp', model);
+          },
+        },
+      );
     } finally {
       this.sending = false;
     }
-  }
-
-  private async send(model: OtpModel, loading: ReturnType<typeof DialogUtil.showLoading>): Promise<void> {
-    await this.service.loginSafe(
-      model,
-      this.alive((message) => {
-        DialogUtil.hideLoading(loading);
-        DialogUtil.showDialogError(message);
-      }),
-      this.alive((code) => {
-        model.code = code;
-        DialogUtil.hideLoading(loading);
-        void Nav.toNamed('/otp', model);
-      }),
-    );
   }
 
   /** A newer listed version blocks the app; otherwise a stored token opens the shell. */

@@ -1,6 +1,7 @@
 import { CoHoiModel } from '../../model/co_hoi_model';
 import { readList } from '../../model/json_reader';
-import { DioClient } from '../../services/dio_client';
+import { DioClient, type OnError } from '../../services/dio_client';
+import { pathIds } from '../../services/path_ids';
 
 /** The opportunities that concern the employee, page by page. */
 export class MarketAPIService {
@@ -14,13 +15,10 @@ export class MarketAPIService {
   getCoHoi(
     page: number,
     type: number,
-    onError: (message: string) => void,
+    onError: OnError,
     onSuccess: (items: CoHoiModel[]) => void,
   ): Promise<void> {
-    if (!Number.isSafeInteger(page) || page < 0 || !Number.isSafeInteger(type) || type < 0) {
-      onError('Trang không hợp lệ');
-      return Promise.resolve();
-    }
+    if (!pathIds(onError, 'Trang không hợp lệ', page, type)) return Promise.resolve();
     return this._client.postAsync(
       `cohoikinhdoanh/danhsach/${type}/${page}`,
       {},

@@ -6,7 +6,6 @@ import type { GeoPoint } from '../../platform/location';
 import { Nav } from '../../platform/nav';
 import { asset } from '../../utils/asset';
 import { brandBlue } from '../../utils/const/app_theme';
-import { DialogUtil } from '../../utils/dialog_util';
 import { getColor } from '../../utils/get_color';
 import { onEarth } from '../../utils/geo_range';
 import { LocationGate } from '../../utils/location_gate';
@@ -160,16 +159,18 @@ export class MarketController extends Controller {
 
   async changeTab(index: number): Promise<void> {
     if (index !== 0 && index !== 1) return;
-    const g = this.guard('tab');
     if (index === 1 && this.markers.length === 0) {
-      const loading = DialogUtil.showLoading();
-      try {
-        await this.getLocation();
-      } finally {
-        DialogUtil.hideLoading(loading);
-      }
-      if (g.stale) return;
+      // The map waits for the position; a newer choice of tab drops this one.
+      return this.underIndicator(
+        'tab',
+        async (_fail, done) => {
+          await this.getLocation();
+          done();
+        },
+        { onSuccess: () => this.setTabIndex(index) },
+      );
     }
+    this.guard('tab');
     this.setTabIndex(index);
   }
 

@@ -2,7 +2,8 @@ import { CoHoiModel } from '../../model/co_hoi_model';
 import { readList, reader } from '../../model/json_reader';
 import { StatusModel } from '../../model/status_model';
 import type { JsonValue } from '../../model/json_reader';
-import { DioClient } from '../../services/dio_client';
+import { DioClient, type OnError } from '../../services/dio_client';
+import { pathIds } from '../../services/path_ids';
 
 /** One opportunity whole, its status steps and the status catalogue. */
 export class MarketDetailAPIService {
@@ -12,15 +13,8 @@ export class MarketDetailAPIService {
     this._client = client;
   }
 
-  getDetailCoHoi(
-    id: number,
-    onError: (message: string) => void,
-    onSuccess: (item: CoHoiModel) => void,
-  ): Promise<void> {
-    if (!Number.isSafeInteger(id)) {
-      onError('Cơ hội không hợp lệ');
-      return Promise.resolve();
-    }
+  getDetailCoHoi(id: number, onError: OnError, onSuccess: (item: CoHoiModel) => void): Promise<void> {
+    if (!pathIds(onError, 'Cơ hội không hợp lệ', id)) return Promise.resolve();
     return this._client.getAsync(
       `cohoikinhdoanh/chitiet/${id}`,
       (data) => onSuccess(CoHoiModel.fromJson(data)),
@@ -30,13 +24,13 @@ export class MarketDetailAPIService {
 
   updateTrangThaiCoHoi(
     record: CoHoiModel,
-    onError: (message: string) => void,
+    onError: OnError,
     onSuccess: (data: JsonValue, message: string) => void,
   ): Promise<void> {
     return this._client.postAsync('cohoikinhdoanh/quatrinhxuly', record.toJson(), onSuccess, onError);
   }
 
-  getStatus(onError: (message: string) => void, onSuccess: (items: StatusModel[]) => void): Promise<void> {
+  getStatus(onError: OnError, onSuccess: (items: StatusModel[]) => void): Promise<void> {
     return this._client.getAsync(
       'danhmuc/trangthai',
       (data) =>

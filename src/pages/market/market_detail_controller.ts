@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { createElement } from 'react';
 import { CoHoiModel } from '../../model/co_hoi_model';
 import type { StatusModel } from '../../model/status_model';
 import { Controller } from '../../platform/controller';
@@ -38,8 +37,7 @@ export class MarketDetailController extends Controller {
   constructor(service: MarketDetailAPIService = new MarketDetailAPIService()) {
     super();
     this.service = service;
-    const args = this.args;
-    this.argument = args instanceof CoHoiModel ? args : new CoHoiModel();
+    this.argument = this.argOf(CoHoiModel) ?? new CoHoiModel();
     this.coHoi = this.argument;
     makeObservable<MarketDetailController, 'store'>(this, {
       coHoi: observableRef,
@@ -61,19 +59,10 @@ export class MarketDetailController extends Controller {
   }
 
   async thongTinCoHoi(): Promise<void> {
-    const loading = DialogUtil.showLoading({ isClosed: true });
-    const showError = this.alive((message: string) => DialogUtil.showDialogError(message));
-    const store = this.alive((item: CoHoiModel) => this.store(item));
-    await this.service.getDetailCoHoi(
-      this.argument.coHoiID ?? 0,
-      (message) => {
-        DialogUtil.hideLoading(loading);
-        showError(message);
-      },
-      (item) => {
-        store(item);
-        DialogUtil.hideLoading(loading);
-      },
+    await this.underIndicator<CoHoiModel>(
+      undefined,
+      (fail, done) => this.service.getDetailCoHoi(this.argument.coHoiID ?? 0, fail, done),
+      { onSuccess: (item) => this.store(item) },
     );
   }
 
@@ -95,8 +84,7 @@ export class MarketDetailController extends Controller {
     request.trangThaiID = status;
     request.noiDung = note;
     if (soHopDong !== undefined) request.soHopDong = soHopDong;
-    const loading = DialogUtil.showLoading();
-    const succeeded = this.alive((message: string) => {
+    const succeeded = (message: string) => {
       const held = this.coHoi;
       held.trangThaiID = request.trangThaiID;
       held.noiDung = request.noiDung;
@@ -108,30 +96,23 @@ export class MarketDetailController extends Controller {
           void this.thongTinCoHoi().then(this.alive(() => this.refresh()));
         },
       });
-    });
-    const failed = this.alive((message: string) => DialogUtil.showDialogError(message));
-    await this.service.updateTrangThaiCoHoi(
-      request,
-      (message) => {
-        DialogUtil.hideLoading(loading);
-        failed(message);
-      },
-      (_data, message) => {
-        DialogUtil.hideLoading(loading);
-        succeeded(message);
-      },
+    };
+    await this.underIndicator<string>(
+      undefined,
+      (fail, done) => this.service.updateTrangThaiCoHoi(request, fail, (_data, message) => done(message)),
+      { onSuccess: succeeded },
     );
-    this.alive(() => this.refresh())();
+    if (!this.isClosed) this.refresh();
   }
 
   async showBottomSheet(): Promise<void> {
     const live = this.guard();
     const { MarketDetailSheet } = await import('./market_detail_sheet');
     if (live.stale) return;
-    const entry = Nav.openOverlay(
-      'sheet',
-      () => createElement(MarketDetailSheet, { c: this, onClose: () => Nav.close(entry) }),
-      { name: 'marketDetailSheet' },
+    const entry = DialogUtil.openSheet(
+      MarketDetailSheet,
+      { c: this, onClose: () => Nav.close(entry) },
+      'marketDetailSheet',
     );
     await entry.result;
   }
@@ -175,7 +156,7 @@ export class MarketDetailController extends Controller {
           }
         }),
       ],
-      createElement(StatusResultForm, { state }),
+      DialogUtil.view(StatusResultForm, { state }),
       'Cập nhật kết quả',
     );
   }
@@ -183,12 +164,10 @@ export class MarketDetailController extends Controller {
   async openMap(): Promise<void> {
     const marker = this.markers[0];
     if (!marker) return;
-    const loading = DialogUtil.showLoading();
-    try {
+    await this.underIndicator(undefined, async (_fail, done) => {
       await LauncherUtil.goMap(marker.point.latitude, marker.point.longitude);
-    } finally {
-      DialogUtil.hideLoading(loading);
-    }
+      done();
+    });
   }
 
   showImage(url: string | null): Promise<unknown> {
@@ -209,7 +188,7 @@ export class MarketDetailController extends Controller {
           void this.updateTrangThaiCoHoi(note, status, { close });
         }),
       ],
-      createElement(StatusNoteForm, { state, label }),
+      DialogUtil.view(StatusNoteForm, { state, label }),
       title,
     );
   }

@@ -12,10 +12,16 @@ import ListItemText from '@mui/material/ListItemText';
 import { brandBlue } from '../../utils/const/app_theme';
 import { StackSheet } from '../../utils/dialogs/stack_sheet';
 import { TextWidget } from '../../widgets/text_widget';
-import type { MarketDetailController } from './market_detail_controller';
+/** What the sheet's rows open: the opportunity detail's controller. */
+export interface MarketDetailActions {
+  openEditor(): Promise<void>;
+  showDialogEdit(): Promise<void>;
+  showDialogReturn(): Promise<void>;
+  showDialogUpdateResult(): Promise<void>;
+}
 
 /** The "Cập nhật" sheet; its rows open over it and leave it open. */
-export function MarketDetailSheet({ c, onClose }: { c: MarketDetailController; onClose: () => void }) {
+export function MarketDetailSheet({ c, onClose }: { c: MarketDetailActions; onClose: () => void }) {
   const rows = [
     { label: 'Cập nhật thông tin', icon: <InfoOutlined />, onTap: () => void c.openEditor() },
     { label: 'Cập nhật quá trình xử lý', icon: <SupportAgent />, onTap: () => void c.showDialogEdit() },

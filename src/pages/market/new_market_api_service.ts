@@ -4,7 +4,7 @@ import type { DistrictModel } from '../../model/model_tinh_thanh/district_model'
 import type { WardModel } from '../../model/model_tinh_thanh/ward_model';
 import { ApiListener } from '../../services/api_listener';
 import { BaseApiService } from '../../services/base_api_service';
-import { DioClient } from '../../services/dio_client';
+import { DioClient, type OnError } from '../../services/dio_client';
 
 /** The editor's catalogues and saving an opportunity, new or edited. */
 export class NewMarketAPIService extends BaseApiService {
@@ -13,25 +13,18 @@ export class NewMarketAPIService extends BaseApiService {
   }
 
   /** Every district the catalogue has (province 0). */
-  getDistricts(
-    onError: (message: string) => void,
-    onSuccess: (items: DistrictModel[]) => void,
-  ): Promise<void> {
+  getDistricts(onError: OnError, onSuccess: (items: DistrictModel[]) => void): Promise<void> {
     return this.getDSQuanHuyen(new ApiListener(onSuccess, onError), 0);
   }
 
-  getWards(
-    id: number,
-    onError: (message: string) => void,
-    onSuccess: (items: WardModel[]) => void,
-  ): Promise<void> {
+  getWards(id: number, onError: OnError, onSuccess: (items: WardModel[]) => void): Promise<void> {
     return this.getXaPhuong(id, new ApiListener(onSuccess, onError));
   }
 
   /** Creation (no "CoHoiID"; the reply's data is the new id) and edit alike. */
   newMarket(
     record: CoHoiModel,
-    onError: (message: string) => void,
+    onError: OnError,
     onSuccess: (data: JsonValue, message: string) => void,
   ): Promise<void> {
     return this.client.postAsync('cohoikinhdoanh/capnhat', record.toJson(), onSuccess, onError);

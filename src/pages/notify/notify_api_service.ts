@@ -1,8 +1,7 @@
 import { readList } from '../../model/json_reader';
 import { NotifyModel } from '../../model/notify_model';
-import { DioClient } from '../../services/dio_client';
-
-type OnError = (message: string) => void;
+import { DioClient, type OnError } from '../../services/dio_client';
+import { pathIds } from '../../services/path_ids';
 
 /** The signed-in employee's notifications; every call takes its error callback first. */
 export class NotifyAPIService {
@@ -14,7 +13,7 @@ export class NotifyAPIService {
 
   /** One page of notifications, pages counted from 0. */
   getNotifies(page: number, onError: OnError, onSuccess: (notifies: NotifyModel[]) => void): Promise<void> {
-    if (!NotifyAPIService.validId(page, onError, 'Trang không hợp lệ')) return Promise.resolve();
+    if (!pathIds(onError, 'Trang không hợp lệ', page)) return Promise.resolve();
     return this._client.getAsync(
       `thongbao/danhsach/${page}`,
       (data) => onSuccess(readList(data, NotifyModel.fromJson, 'Data')),
@@ -40,7 +39,7 @@ export class NotifyAPIService {
   }
 
   getDetail(id: number, onError: OnError, onSuccess: (notify: NotifyModel) => void): Promise<void> {
-    if (!NotifyAPIService.validId(id, onError)) return Promise.resolve();
+    if (!pathIds(onError, 'Thông báo không hợp lệ', id)) return Promise.resolve();
     return this._client.getAsync(
       `thongbao/chitiet/${id}`,
       (data) => onSuccess(NotifyModel.fromJson(data)),
@@ -54,14 +53,7 @@ export class NotifyAPIService {
     onError: OnError,
     onSuccess: (message: string) => void,
   ): Promise<void> {
-    if (!NotifyAPIService.validId(id, onError)) return Promise.resolve();
+    if (!pathIds(onError, 'Thông báo không hợp lệ', id)) return Promise.resolve();
     return this._client.postAsync(`${path}${id}`, {}, (_data, message) => onSuccess(message), onError);
-  }
-
-  /** Ids and pages go into the path: only whole numbers from 0. */
-  private static validId(n: number, onError: OnError, message = 'Thông báo không hợp lệ'): boolean {
-    if (Number.isSafeInteger(n) && n >= 0) return true;
-    onError(message);
-    return false;
   }
 }

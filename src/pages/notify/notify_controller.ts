@@ -69,36 +69,23 @@ export class NotifyController extends Controller {
    */
   updateNotify(id: number | null, _index?: number): Promise<void> {
     if (id === null) return Promise.resolve();
-    const loading = DialogUtil.showLoading({ isClosed: false });
-    return this.service.updateNotify(
-      id,
-      this.alive((message) => {
-        DialogUtil.hideLoading(loading);
-        DialogUtil.showDialogError(message);
-      }),
-      this.alive((message) => {
-        DialogUtil.hideLoading(loading);
-        DialogUtil.showDialogSuccess(message, { actionClose: this.alive(() => this.markRead(id)) });
-      }),
-    );
+    return this.underIndicator<string>(undefined, (fail, done) => this.service.updateNotify(id, fail, done), {
+      closable: false,
+      onSuccess: (message) =>
+        DialogUtil.showDialogSuccess(message, { actionClose: this.alive(() => this.markRead(id)) }),
+    });
   }
 
   /** "Xóa": removes the row with that id, wherever it now stands. */
   deleteNotify(id: number | null, _index?: number): Promise<void> {
     if (id === null) return Promise.resolve();
-    const loading = DialogUtil.showLoading({ isClosed: false });
-    return this.service.deleteNotify(
-      id,
-      this.alive((message) => {
-        DialogUtil.hideLoading(loading);
-        DialogUtil.showDialogError(message);
-      }),
-      this.alive((message) => {
+    return this.underIndicator<string>(undefined, (fail, done) => this.service.deleteNotify(id, fail, done), {
+      closable: false,
+      onSuccess: (message) => {
         this.remove(id);
-        DialogUtil.hideLoading(loading);
         DialogUtil.showDialogSuccess(message);
-      }),
-    );
+      },
+    });
   }
 
   /**
@@ -128,19 +115,13 @@ export class NotifyController extends Controller {
 
   /** "Đã xem tất cả": the list comes again from page 0 after the success dialog; the bell reads 0 anyway. */
   async updateAllNotifies(): Promise<void> {
-    const loading = DialogUtil.showLoading({ isClosed: false });
-    await this.service.updateAllNotify(
-      this.alive((message) => {
-        DialogUtil.hideLoading(loading);
-        DialogUtil.showDialogError(message);
-      }),
-      this.alive((message) => {
-        DialogUtil.hideLoading(loading);
-        DialogUtil.showDialogSuccess(message, { actionClose: this.alive(() => void this.list.refresh()) });
-      }),
-    );
+    await this.underIndicator<string>(undefined, (fail, done) => this.service.updateAllNotify(fail, done), {
+      closable: false,
+      onSuccess: (message) =>
+        DialogUtil.showDialogSuccess(message, { actionClose: this.alive(() => void this.list.refresh()) }),
+    });
     // The profile object itself, not a new one: the home tab reads it when it is built again.
-    if (Get.isRegistered(HomeController)) Get.find(HomeController).user.thongBao = 0;
+    if (Get.isRegistered(HomeController)) this.find(HomeController).user.thongBao = 0;
   }
 
   /** Every copy of it: a notice can come twice when the server's pages shift between requests. */

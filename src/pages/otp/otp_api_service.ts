@@ -1,6 +1,6 @@
 import { reader } from '../../model/json_reader';
 import type { OtpModel } from '../../model/otp_model';
-import { DioClient } from '../../services/dio_client';
+import { DioClient, type OnError } from '../../services/dio_client';
 
 export class OTPAPIService {
   private readonly _client: DioClient;
@@ -12,7 +12,7 @@ export class OTPAPIService {
   /** Checks the code; the reply's "Data" carries the bearer token under "Token". */
   authenticOTP(
     model: OtpModel,
-    onError: (message: string) => void,
+    onError: OnError,
     onSuccess: (token: string, message: unknown) => void,
   ): Promise<void> {
     return this._client.postAsync(
@@ -25,7 +25,7 @@ export class OTPAPIService {
 
   resendOTP(
     model: OtpModel,
-    onError: (message: string) => void,
+    onError: OnError,
     onSuccess: (data: unknown, message: unknown) => void,
   ): Promise<void> {
     return this._client.postAsync('xacthuc/guiotp', model.toJson(), onSuccess, onError);

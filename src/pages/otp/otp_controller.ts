@@ -28,8 +28,7 @@ export class OTPController extends Controller {
 
   constructor() {
     super();
-    const args = this.args;
-    this.otpModel = args instanceof OtpModel ? args : new OtpModel();
+    this.otpModel = this.argOf(OtpModel) ?? new OtpModel();
     makeObservable<OTPController, 'tick'>(this, { countdown: observable, tick: action });
   }
 
@@ -52,44 +51,45 @@ export class OTPController extends Controller {
     // An SMS fill during a button tap would submit twice.
     if (code.length < this.codeLength || this.submitting) return;
     this.submitting = true;
-    const live = this.guard();
-    const loading = DialogUtil.showLoading({ isClosed: true });
     this.otpModel.otp = code;
-    const fail = (message: string) => {
-      this.submitting = false;
-      DialogUtil.hideLoading(loading);
-      DialogUtil.showDialogError(message);
-    };
-    let token: string | null = null;
-    await this.service.authenticOTP(this.otpModel, live(fail), (t) => (token = t));
-    if (token === null || live.stale) return;
-    await SharedPref.saveToken(token);
-    const pushToken = await FCMService.getToken();
-    if (live.stale) return;
-    if (pushToken === null) {
-      // No push service on this device: nothing to register, the sign-in goes on.
-      await this.finish(loading);
-      return;
-    }
-    let registered = false;
-    await new FCMTokenService().updateToken(pushToken, live(fail), () => (registered = true));
-    if (registered && !live.stale) await this.finish(loading);
+    await this.underIndicator(
+      undefined,
+      async (fail, done) => {
+        let token: string | null = null;
+        await this.service.authenticOTP(this.otpModel, fail, (t) => (token = t));
+        if (token === null || this.isClosed) return;
+        await SharedPref.saveToken(token);
+        const pushToken = await FCMService.getToken();
+        if (this.isClosed) return;
+        // No push service on this device: nothing to register, the sign-in goes on.
+        if (pushToken !== null) {
+          let registered = false;
+          await new FCMTokenService().updateToken(pushToken, fail, () => (registered = true));
+          if (!registered) return;
+        }
+        done();
+      },
+      {
+        onSuccess: () => void this.finish(),
+        onError: (message) => {
+          this.submitting = false;
+          DialogUtil.showDialogError(message);
+        },
+      },
+    );
   }
 
   resendOTP(): void {
     if (this.countdown !== '00:00') return;
-    const loading = DialogUtil.showLoading({ isClosed: true });
-    void this.service.resendOTP(
-      this.otpModel,
-      this.alive((message) => {
-        DialogUtil.hideLoading(loading);
-        DialogUtil.showDialogError(message);
-      }),
-      this.alive(() => {
-        DialogUtil.hideLoading(loading);
-        this.secondsLeft = 180;
-        this.timerResend();
-      }),
+    void this.underIndicator(
+      undefined,
+      (fail, done) => this.service.resendOTP(this.otpModel, fail, () => done()),
+      {
+        onSuccess: () => {
+          this.secondsLeft = 180;
+          this.timerResend();
+        },
+      },
     );
   }
 
@@ -118,8 +118,7 @@ export class OTPController extends Controller {
     this.timer = null;
   }
 
-  private async finish(loading: ReturnType<typeof DialogUtil.showLoading>): Promise<void> {
-    DialogUtil.hideLoading(loading);
+  private async finish(): Promise<void> {
     if (this.otpModel.soDienThoai !== null) await SharedPref.savePhone(this.otpModel.soDienThoai);
     // The shell alone stays: the code screen closes and the sign-in screen is replaced.
     void Nav.offAllNamed('/bottomnav');

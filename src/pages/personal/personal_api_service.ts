@@ -1,4 +1,4 @@
-import { DioClient } from '../../services/dio_client';
+import { DioClient, type OnError } from '../../services/dio_client';
 
 /** The personal tab's one request: signing out. */
 export class PersonalAPIService {
@@ -9,7 +9,7 @@ export class PersonalAPIService {
   }
 
   /** Revokes the stored token on the server. */
-  logOut(onError: (message: string) => void, onSuccess: () => void): Promise<void> {
+  logOut(onError: OnError, onSuccess: () => void): Promise<void> {
     return this._client.postAsync('xacthuc/dangxuat', {}, () => onSuccess(), onError);
   }
 }

@@ -1,6 +1,4 @@
-import Typography from '@mui/material/Typography';
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 import { UserModel } from '../../model/user_model';
 import { Get } from '../../platform/container';
 import { Controller } from '../../platform/controller';
@@ -10,6 +8,7 @@ import { ActionDialog } from '../../utils/action_dialog';
 import { black } from '../../utils/const/app_theme';
 import { DialogUtil } from '../../utils/dialog_util';
 import { SharedPref } from '../../utils/shared_pref';
+import { TextWidget } from '../../widgets/text_widget';
 import { HomeController } from '../home/home_controller';
 import { PersonalAPIService } from './personal_api_service';
 
@@ -23,7 +22,7 @@ export class PersonalController extends Controller {
   constructor(service: PersonalAPIService = new PersonalAPIService()) {
     super();
     this.service = service;
-    this.user = Get.isRegistered(HomeController) ? Get.find(HomeController).user : new UserModel();
+    this.user = Get.isRegistered(HomeController) ? this.find(HomeController).user : new UserModel();
     makeObservable<PersonalController, 'setVersion'>(this, { version: observable, setVersion: action });
   }
 
@@ -46,23 +45,16 @@ export class PersonalController extends Controller {
   logout(): Promise<void> {
     return DialogUtil.showDialog(
       [new ActionDialog('HỦY', (close) => close()), new ActionDialog('OK', () => void this.signOut())],
-      createElement(Typography, { sx: { fontSize: 16, color: black } }, 'Bạn muốn đăng xuất khỏi ứng dụng?'),
+      DialogUtil.view(TextWidget, { text: 'Bạn muốn đăng xuất khỏi ứng dụng?', size: 16, color: black }),
       'Xác nhận đăng xuất khỏi ứng dụng',
     );
   }
 
   private signOut(): Promise<void> {
-    const loading = DialogUtil.showLoading({ isClosed: false });
-    return this.service.logOut(
-      this.alive((message) => {
-        DialogUtil.hideLoading(loading);
-        DialogUtil.showDialogError(message);
-      }),
-      this.alive(() => {
-        DialogUtil.hideLoading(loading);
-        void this.leave();
-      }),
-    );
+    return this.underIndicator(undefined, (fail, done) => this.service.logOut(fail, done), {
+      closable: false,
+      onSuccess: () => void this.leave(),
+    });
   }
 
   /** The phone number and the palette stay for the next sign-in; only the token goes. */

@@ -39,20 +39,22 @@ export class ThemeController extends Controller {
 
   /** "Lưu": stores the number, even unchanged, and has the shell apply it to every chart drawn next. */
   async saveColor(): Promise<void> {
-    const live = this.guard();
-    const loading = DialogUtil.showLoading();
-    try {
-      await SharedPref.setColors(this.option);
-      if (Get.isRegistered(BottomNavController)) await BottomNavController.instance.getColors();
-      else AppColors.applyPalette(this.option);
-    } catch {
-      // Browser storage can refuse a write (full, or blocked): the indicator must not stay up.
-      DialogUtil.hideLoading(loading);
-      if (!live.stale) DialogUtil.showDialogError('Không lưu được giao diện, vui lòng thử lại');
-      return;
-    }
-    DialogUtil.hideLoading(loading);
-    if (!live.stale) DialogUtil.showDialogSuccess('Lưu thành công');
+    await this.underIndicator(
+      undefined,
+      async (fail, done) => {
+        try {
+          await SharedPref.setColors(this.option);
+          if (Get.isRegistered(BottomNavController)) await BottomNavController.instance.getColors();
+          else AppColors.applyPalette(this.option);
+        } catch {
+          // Browser storage can refuse a write (full, or blocked): the indicator must not stay up.
+          fail('Không lưu được giao diện, vui lòng thử lại');
+          return;
+        }
+        done();
+      },
+      { onSuccess: () => DialogUtil.showDialogSuccess('Lưu thành công') },
+    );
   }
 
   private start(): void {

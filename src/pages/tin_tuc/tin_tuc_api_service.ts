@@ -1,6 +1,7 @@
 import { readList } from '../../model/json_reader';
 import { TinTucModel } from '../../model/tin_tuc_model';
-import { DioClient } from '../../services/dio_client';
+import { DioClient, type OnError } from '../../services/dio_client';
+import { pathIds } from '../../services/path_ids';
 
 /** Pages of the service handbook. */
 export class TinTucAPIService {
@@ -11,15 +12,8 @@ export class TinTucAPIService {
   }
 
   /** One page of articles, pages counted from 0. */
-  getTinTuc(
-    page: number,
-    onError: (message: string) => void,
-    onSuccess: (articles: TinTucModel[]) => void,
-  ): Promise<void> {
-    if (!Number.isSafeInteger(page) || page < 0) {
-      onError('Trang không hợp lệ');
-      return Promise.resolve();
-    }
+  getTinTuc(page: number, onError: OnError, onSuccess: (articles: TinTucModel[]) => void): Promise<void> {
+    if (!pathIds(onError, 'Trang không hợp lệ', page)) return Promise.resolve();
     return this._client.getAsync(
       `tintuc/danhsach/${page}`,
       (data) => onSuccess(readList(data, TinTucModel.fromJson, 'Data')),

@@ -13,8 +13,7 @@ export class TinTucDetailController extends Controller {
 
   constructor(service: TinTucDetailService = new TinTucDetailService()) {
     super();
-    const args = this.args;
-    this.passed = args instanceof TinTucModel ? args : new TinTucModel();
+    this.passed = this.argOf(TinTucModel) ?? new TinTucModel();
     this.article = this.passed;
     this.service = service;
     makeObservable<TinTucDetailController, 'setArticle'>(this, {
@@ -31,19 +30,12 @@ export class TinTucDetailController extends Controller {
     const id = this.article.tinTucID;
     // Without an id there is nothing to ask for: the page keeps the passed article.
     if (id === null) return;
-    const loading = DialogUtil.showLoading({ isClosed: true });
-    // The indicator goes in any case; what follows only while the page is open.
-    const showMessage = this.alive((message: string) => DialogUtil.showSnackBar(message));
-    const show = this.alive((article: TinTucModel) => this.setArticle(article));
-    await this.service.getChiTietTinTuc(
-      id,
-      (message) => {
-        DialogUtil.hideLoading(loading);
-        showMessage(message);
-      },
-      (article) => {
-        DialogUtil.hideLoading(loading);
-        show(article);
+    await this.underIndicator<TinTucModel>(
+      undefined,
+      (fail, done) => this.service.getChiTietTinTuc(id, fail, done),
+      {
+        onSuccess: (article) => this.setArticle(article),
+        onError: (message) => DialogUtil.showSnackBar(message),
       },
     );
   }

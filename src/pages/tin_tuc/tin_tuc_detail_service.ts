@@ -1,5 +1,6 @@
 import { TinTucModel } from '../../model/tin_tuc_model';
-import { DioClient } from '../../services/dio_client';
+import { DioClient, type OnError } from '../../services/dio_client';
+import { pathIds } from '../../services/path_ids';
 
 /** One handbook article with its body. */
 export class TinTucDetailService {
@@ -9,16 +10,9 @@ export class TinTucDetailService {
     this._client = client;
   }
 
-  getChiTietTinTuc(
-    id: number,
-    onError: (message: string) => void,
-    onSuccess: (article: TinTucModel) => void,
-  ): Promise<void> {
+  getChiTietTinTuc(id: number, onError: OnError, onSuccess: (article: TinTucModel) => void): Promise<void> {
     // The id goes into the path: only an integer may.
-    if (!Number.isSafeInteger(id)) {
-      onError('Mã bài viết không hợp lệ');
-      return Promise.resolve();
-    }
+    if (!pathIds(onError, 'Mã bài viết không hợp lệ', id)) return Promise.resolve();
     return this._client.getAsync(
       `tintuc/chitiet/${id}`,
       (data) => onSuccess(TinTucModel.fromJson(data)),

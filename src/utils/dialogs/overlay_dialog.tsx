@@ -6,6 +6,7 @@ import { useEntry } from '../../platform/hooks';
 import { Nav } from '../../platform/nav';
 import { dimsPage } from './dims_page';
 import { isCovered } from './is_covered';
+import { useOpeningTap } from './opening_tap';
 
 interface Props {
   children: ReactNode;
@@ -27,8 +28,9 @@ export const OverlayDialog = observer(function OverlayDialog({
   label,
 }: Props) {
   const entry = useEntry();
+  const { isOpeningTap, ...transition } = useOpeningTap();
   const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
-    if (reason === 'backdropClick' && !barrierIsBack) return;
+    if (reason === 'backdropClick' && (!barrierIsBack || isOpeningTap())) return;
     if (entry && Nav.top === entry) Nav.userBack();
   };
   return (
@@ -39,6 +41,7 @@ export const OverlayDialog = observer(function OverlayDialog({
       fullWidth
       maxWidth={false}
       slotProps={{
+        transition,
         backdrop: { invisible: !dimsPage(entry) },
         paper: {
           'aria-label': label,

@@ -6,6 +6,7 @@ import { useEntry } from '../../platform/hooks';
 import { Nav } from '../../platform/nav';
 import { dimsPage } from './dims_page';
 import { isCovered } from './is_covered';
+import { useOpeningTap } from './opening_tap';
 
 /**
  * A bottom sheet (or, with `anchor` "right", a side drawer) that is a stack entry: a tap outside
@@ -18,14 +19,19 @@ export const StackSheet = observer(function StackSheet(props: {
   anchor?: 'bottom' | 'right';
 }) {
   const entry = useEntry();
+  const { isOpeningTap, ...transition } = useOpeningTap();
   const anchor = props.anchor ?? 'bottom';
   return (
     <Drawer
       anchor={anchor}
       open={!isCovered(entry)}
       keepMounted
-      onClose={() => entry && Nav.top === entry && Nav.userBack()}
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick' && isOpeningTap()) return;
+        if (entry && Nav.top === entry) Nav.userBack();
+      }}
       slotProps={{
+        transition,
         backdrop: { invisible: !dimsPage(entry) },
         paper: {
           sx: [

@@ -43,15 +43,19 @@ const saved = () => client.calls.filter((call) => call.path === 'khaosat/capnhat
 const snack = () => SnackBars.current?.message;
 
 /** A detail controller built for its own page, as the container would build it, and its first load. */
-async function open(stored: Record<string, unknown> = STORED) {
+async function open(
+  stored: Record<string, unknown> = STORED,
+  card: Record<string, unknown> = { PHIEU_ID: 7 },
+) {
   client.reply('khaosat/danhsachquan', { ok: true, data: DISTRICTS });
-  client.reply('khaosat/danhsachphuong', { ok: true, data: WARDS });
+  // The card's district, then the backend copy's.
+  client.reply('khaosat/danhsachphuong', { ok: true, data: WARDS }, { ok: true, data: WARDS });
   client.reply('khaosat/danhsachcongviec', { ok: true, data: JOBS });
   client.reply('khaosat/chitiet/7', { ok: true, data: stored });
   Controller.building = {
     id: 99,
     name: '/chiTietKhaoSatThiTruong',
-    args: KhaoSatModel.fromJson({ PHIEU_ID: 7 }),
+    args: KhaoSatModel.fromJson(card),
   };
   let c: ChiTietKhaoSatThiTruongContronller;
   try {
@@ -103,11 +107,34 @@ describe('filling the form from the stored survey', () => {
     expect(c.contractEndDate.getTime()).toBeGreaterThanOrEqual(before);
   });
 
-  it('a survey that cannot be fetched leaves the form empty', async () => {
-    const c = await open({ ...STORED, PHIEU_ID: '7' });
-    expect(c.nameController.text).toBe('');
+  it("a survey that cannot be fetched keeps the list card's data in the form and tells why", async () => {
+    const card = { ...STORED, TEN_KH: 'Tên trên thẻ', GHICHU: 'Ghi chú trên thẻ' };
+    const c = await open({ ...STORED, PHIEU_ID: '7' }, card);
+    expect(snack()).toBe('Lỗi chuyển đổi dữ liệu');
+    expect([c.nameController.text, c.noteController.text, c.selectedWard?.phuongId]).toEqual([
+      'Tên trên thẻ',
+      'Ghi chú trên thẻ',
+      22,
+    ]);
     await c.updateSurvey();
-    expect(snack()).toBe('Vui lòng nhập đủ thông tin');
+    expect(saved()[0].body).toMatchObject({
+      PHIEU_ID: 7,
+      TEN_KH: 'Tên trên thẻ',
+      GHICHU: 'Ghi chú trên thẻ',
+    });
+  });
+
+  it("the backend's copy replaces what the card filled, jobs and ward included", async () => {
+    const card = {
+      ...STORED,
+      TEN_KH: 'Tên trên thẻ',
+      MA_PHUONG: 'CTTT',
+      CHITIET_CONGVIEC_KSs: [{ CV_ID: 1 }],
+    };
+    const c = await open(STORED, card);
+    expect(c.nameController.text).toBe('Lê Thị Hoa');
+    expect(c.selectedWard?.phuongId).toBe(22);
+    expect(c.checklist().items.map((i) => i.seleted)).toEqual([false, true, false, false, true]);
   });
 });
 
@@ -170,7 +197,8 @@ describe('deleting', () => {
       await settle();
     }
     await act(async () => void Nav.toNamed('/chiTietKhaoSatThiTruong'));
-    return open();
+    // Tied to its page as the container ties it, so leaving the page closes it.
+    return Get.put(ChiTietKhaoSatThiTruongContronller, await open());
   }
 
   it('"HỦY" only closes the dialog', async () => {
@@ -204,6 +232,29 @@ describe('deleting', () => {
     const paths = client.calls.map((call) => call.path);
     const afterDelete = paths.slice(paths.indexOf('khaosat/xoaphieu/7') + 1);
     expect(afterDelete).toEqual(withList ? ['khaosat/danhsachphieu/0'] : []);
+  });
+
+  it("a back step on the deletion's indicator leaves the screen; the deletion still reloads the list and tells", async () => {
+    const c = await openOnStack(true);
+    client.reply('khaosat/xoaphieu/7', { ok: true, message: 'Xóa phiếu khảo sát thành công' });
+    client.reply('khaosat/danhsachphieu/0', { ok: true, data: [] }, { ok: true, data: [] });
+    let release = () => {};
+    let done!: Promise<void>;
+    act(() => void (done = c.deleteSurvey()));
+    client.hold = new Promise((r) => (release = r));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'page', 'page', 'loading']);
+    act(() => Nav.userBack());
+    expect(Nav.pageNames).toEqual(['/home', '/khaoSatThiTruong']);
+    await act(async () => release());
+    await act(() => done);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    const paths = client.calls.map((call) => call.path);
+    expect(paths.slice(paths.indexOf('khaosat/xoaphieu/7') + 1)).toEqual(['khaosat/danhsachphieu/0']);
+    expect(snack()).toBe('Xóa phiếu khảo sát thành công');
+    // No second back step: the list stays.
+    expect(Nav.pageNames).toEqual(['/home', '/khaoSatThiTruong']);
   });
 
   it('a failed delete tells its message and keeps the screen', async () => {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { parseISO, isValid } from 'date-fns';
 import { KhaoSatModel } from '../../../model/khao_sat_thi_truong_models/khao_sat_model';
@@ -19,7 +18,7 @@ export class ChiTietKhaoSatThiTruongContronller extends KhaoSatFormController<Ch
 
   constructor(service: ChiTietKhaoSatThiTruongApiService = new ChiTietKhaoSatThiTruongApiService()) {
     super(service);
-    this.survey = this.args instanceof KhaoSatModel ? this.args : null;
+    this.survey = this.argOf(KhaoSatModel);
     makeObservable<ChiTietKhaoSatThiTruongContronller, 'setSurvey'>(this, {
       survey: observableRef,
       setSurvey: action,
@@ -27,19 +26,22 @@ export class ChiTietKhaoSatThiTruongContronller extends KhaoSatFormController<Ch
   }
 
   override onReady(): void {
-    void (async () => {
-      const loading = DialogUtil.showLoading();
+    void this.underIndicator(undefined, async (_fail, done) => {
       await this.getDistricts();
       await this.getDSCongViec();
       await this.getChiTietKhaoSat();
-      DialogUtil.hideLoading(loading);
-    })();
+      done();
+    });
   }
 
-  /** The backend's copy replaces the card's; the form is filled from it. Failures are silent. */
+  /**
+   * The form shows the card's survey until the backend's copy arrives and replaces it. A failed
+   * fetch is told: an empty form saved over the stored survey would wipe it.
+   */
   getChiTietKhaoSat(): Promise<void> {
     const id = this.survey?.id ?? null;
     if (id === null) return Promise.resolve();
+    void this.setupData();
     return this.service.getChiTietKhaoSat(
       id,
       new ApiListener(
@@ -47,7 +49,7 @@ export class ChiTietKhaoSatThiTruongContronller extends KhaoSatFormController<Ch
           this.setSurvey(survey);
           void this.setupData();
         }),
-        () => {},
+        this.alive((message) => DialogUtil.showSnackBar(message)),
       ),
     );
   }
@@ -57,7 +59,8 @@ export class ChiTietKhaoSatThiTruongContronller extends KhaoSatFormController<Ch
     const s = this.survey;
     if (!s) return;
     this.nameController.setText(s.tenKh ?? '');
-    const live = this.guard();
+    // The backend's copy may arrive while the card's wards are still loading: the newer fill wins.
+    const live = this.guard('setup');
     const district = this.districts.find((d) => d.maQuan === s.maQuan);
     if (district) await this.chooseDistrict(district);
     if (live.stale) return;
@@ -72,6 +75,7 @@ export class ChiTietKhaoSatThiTruongContronller extends KhaoSatFormController<Ch
     this.pickDate(end && isValid(end) ? end : new Date());
     this.revenueController.setText(s.doanhthuMangkhac === null ? '' : String(s.doanhthuMangkhac));
     this.noteController.setText(s.ghichu ?? '');
+    for (const job of this.jobs) job.selected = false;
     for (const line of s.chitietCongviecKSs ?? []) {
       const job = this.jobs.find((j) => line.cvId !== null && j.cvId === line.cvId);
       if (job) job.selected = true;
@@ -97,27 +101,26 @@ export class ChiTietKhaoSatThiTruongContronller extends KhaoSatFormController<Ch
           close();
         }),
       ],
-      createElement(TextWidget, { text: 'Bạn muốn xóa phiếu khảo sát này?' }),
+      DialogUtil.view(TextWidget, { text: 'Bạn muốn xóa phiếu khảo sát này?' }),
       'Xác nhận xóa',
     );
     const id = this.survey?.id ?? null;
     if (!confirmed || live.stale || id === null) return;
-    const loading = DialogUtil.showLoading();
-    await this.service.deleteKhaoSat(
-      id,
-      new ApiListener(
-        this.alive((_data, message) => {
-          DialogUtil.hideLoading(loading);
-          Nav.back();
-          if (typeof message === 'string' && message !== '') DialogUtil.showSnackBar(message);
-          // Opened by name, the detail may have no list beneath it: the deletion stands all the same.
-          void KhaoSatThiTruongController.instant?.reloadData();
-        }),
-        this.alive((message) => {
-          DialogUtil.hideLoading(loading);
-          DialogUtil.showSnackBar(message);
-        }),
-      ),
+    await this.underIndicator(
+      undefined,
+      (fail, done) =>
+        this.service.deleteKhaoSat(
+          id,
+          new ApiListener((_data, message) => {
+            done();
+            // The survey is gone even when the back key left this screen on the indicator: the
+            // list must not keep its card. Opened by name, there may be no list to reload. The
+            // message comes after the reload's indicator, which would dismiss it.
+            void KhaoSatThiTruongController.instant?.reloadData();
+            if (typeof message === 'string' && message !== '') DialogUtil.showSnackBar(message);
+          }, fail),
+        ),
+      { onSuccess: () => Nav.back(), onError: (message) => DialogUtil.showSnackBar(message) },
     );
   }
 

@@ -2,6 +2,7 @@ import { readList } from '../../../model/json_reader';
 import { KhaoSatModel } from '../../../model/khao_sat_thi_truong_models/khao_sat_model';
 import type { ApiListener } from '../../../services/api_listener';
 import { BaseApiService } from '../../../services/base_api_service';
+import { pathIds } from '../../../services/path_ids';
 
 const UNREADABLE = 'Lỗi chuyển đổi dữ liệu';
 
@@ -9,10 +10,7 @@ const UNREADABLE = 'Lỗi chuyển đổi dữ liệu';
 export class KhaoSatThiTruongApiService extends BaseApiService {
   /** One page of surveys, pages counted from 0. */
   getDSKhaoSat(listener: ApiListener<KhaoSatModel[]>, page: number): Promise<void> {
-    if (!Number.isSafeInteger(page) || page < 0) {
-      listener.onError('Trang không hợp lệ');
-      return Promise.resolve();
-    }
+    if (!pathIds(listener.onError, 'Trang không hợp lệ', page)) return Promise.resolve();
     return this.client.getAsync(
       `khaosat/danhsachphieu/${page}`,
       (data, message) => {

@@ -19,22 +19,12 @@ export class KhaoSatThiTruongController extends Controller {
     super();
     this.service = service;
     this.list = new PagedList<KhaoSatModel>({
-      fetch: (page, onError, onSuccess) => {
-        const loading = DialogUtil.showLoading();
-        return this.service.getDSKhaoSat(
-          new ApiListener(
-            (surveys) => {
-              DialogUtil.hideLoading(loading);
-              onSuccess(surveys);
-            },
-            (message) => {
-              DialogUtil.hideLoading(loading);
-              onError(message);
-            },
-          ),
-          page,
-        );
-      },
+      fetch: (page, onError, onSuccess) =>
+        this.underIndicator<KhaoSatModel[]>(
+          undefined,
+          (fail, done) => this.service.getDSKhaoSat(new ApiListener(done, fail), page),
+          { onSuccess, onError },
+        ),
       guard: (load) => this.guard(load),
       advance: 'before',
       endsOn: 'anyPage',

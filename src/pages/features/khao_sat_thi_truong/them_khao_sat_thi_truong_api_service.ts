@@ -6,6 +6,7 @@ import { QuanModel } from '../../../model/khao_sat_thi_truong_models/quan_model'
 import type { JsonValue } from '../../../model/json_reader';
 import type { ApiListener } from '../../../services/api_listener';
 import { BaseApiService } from '../../../services/base_api_service';
+import { pathIds } from '../../../services/path_ids';
 
 /** The survey form's catalogues and its save. */
 export class ThemKhaoSatThiTruongApiService extends BaseApiService {
@@ -20,10 +21,7 @@ export class ThemKhaoSatThiTruongApiService extends BaseApiService {
 
   /** The wards of a district; the id must be an integer. */
   getDSPhuong(listener: ApiListener<PhuongModel[]>, quanId: number): Promise<void> {
-    if (!Number.isSafeInteger(quanId)) {
-      listener.onError('Quận/huyện không hợp lệ');
-      return Promise.resolve();
-    }
+    if (!pathIds(listener.onError, 'Quận/huyện không hợp lệ', quanId)) return Promise.resolve();
     return this.client.getAsync(
       'khaosat/danhsachphuong',
       (data, message) => listener.onSuccess(readList(data, PhuongModel.fromJson, 'Data'), message),

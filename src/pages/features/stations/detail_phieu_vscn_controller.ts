@@ -2,10 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { FeaturesBindings } from '../../../bindings/features_bindings';
 import { HinhVSCNModel } from '../../../model/model_csht/hinh_vscn_model';
 import type { LoaiHinhAnhModel } from '../../../model/model_csht/loai_hinh_anh_model';
-import type { PhieuVscnModel } from '../../../model/model_csht/phieu_vscn_model';
+import { PhieuVscnModel } from '../../../model/model_csht/phieu_vscn_model';
 import { ThemChiTietVscnModel } from '../../../model/model_csht/them_chi_tiet_vscn_model';
 import type { UserModel } from '../../../model/user_model';
-import { Get } from '../../../platform/container';
 import { Controller } from '../../../platform/controller';
 import { DEFAULT_POSITION_TIMEOUT_MS, type GeoPoint } from '../../../platform/location';
 import { Nav } from '../../../platform/nav';
@@ -15,7 +14,6 @@ import { DialogUtil } from '../../../utils/dialog_util';
 import { LocationGate } from '../../../utils/location_gate';
 import { PhotoSlots } from '../../../utils/photo_slots';
 import { PhotoTake } from '../../../utils/photo_take';
-import { sendUnderIndicator } from '../../../utils/save_under_indicator';
 import { showPhotoViewer } from '../../../widgets/photo_viewer';
 import { HomeController } from '../../home/home_controller';
 import { DetailPhieuVSCNService } from './detail_phieu_vscn_service';
@@ -52,8 +50,8 @@ export class DetailPhieuVSCNController extends Controller {
   constructor(service: DetailPhieuVSCNService = new DetailPhieuVSCNService()) {
     super();
     this.service = service;
-    this.user = Get.find(HomeController).user;
-    this.ticket = this.args as PhieuVscnModel;
+    this.user = this.find(HomeController).user;
+    this.ticket = this.argOf(PhieuVscnModel) ?? new PhieuVscnModel();
     makeObservable<
       DetailPhieuVSCNController,
       'addCategories' | 'setStored' | 'addStored' | 'uploaded' | 'openPhotographs'
@@ -178,11 +176,10 @@ export class DetailPhieuVSCNController extends Controller {
       return;
     }
     try {
-      await sendUnderIndicator(
-        this.guard(),
+      await this.sendUnderIndicator(
         (listener) => this.service.themChiTietPhieu(listener, body.toJson()),
         (message) => this.uploaded(category, message),
-        loading,
+        { loading },
       );
     } catch (e) {
       failed(e);

@@ -2,6 +2,7 @@ import { readList, type JsonValue } from '../../../model/json_reader';
 import { LoaiHinhAnhModel } from '../../../model/model_csht/loai_hinh_anh_model';
 import type { ApiListener } from '../../../services/api_listener';
 import { DioClientCSHT } from '../../../services/services_csht/dio_client_csht';
+import type { OnError } from '../../../services/dio_client';
 
 /** A cleaning ticket's image categories, a category's stored photographs, and their upload. */
 export class DetailPhieuVSCNService {
@@ -13,7 +14,7 @@ export class DetailPhieuVSCNService {
 
   getLoaiHinhAnhByPhieuVSCNID(
     ticketId: number,
-    onError: (message: string) => void,
+    onError: OnError,
     onSuccess: (categories: LoaiHinhAnhModel[]) => void,
   ): Promise<void> {
     return this._client.postAsync(
@@ -29,7 +30,7 @@ export class DetailPhieuVSCNService {
   getChiTietLoaiHinhANh(
     ticketId: number,
     categoryId: number | null,
-    onError: (message: string) => void,
+    onError: OnError,
     onSuccess: (photos: LoaiHinhAnhModel[]) => void,
   ): Promise<void> {
     return this._client.postAsync(

@@ -6,6 +6,7 @@ import type { ThemDanhMucLoi } from '../../../model/model_csht/them_danh_muc_loi
 import type { ThemPhieuDeXuatLoiModel } from '../../../model/model_csht/them_phieu_de_xuat_loi_model';
 import type { ApiListener } from '../../../services/api_listener';
 import { DioClientCSHT } from '../../../services/services_csht/dio_client_csht';
+import type { OnError } from '../../../services/dio_client';
 
 const UNREADABLE = 'Lỗi chuyển đổi dữ liệu';
 
@@ -20,10 +21,7 @@ export class ErrorAPIService {
     this._client = client;
   }
 
-  getDanhMucLoi(
-    onError: (message: string) => void,
-    onSuccess: (catalogue: LoaiLoiModel[]) => void,
-  ): Promise<void> {
+  getDanhMucLoi(onError: OnError, onSuccess: (catalogue: LoaiLoiModel[]) => void): Promise<void> {
     return this._client.postAsync(
       'getDMLoi',
       {},
@@ -50,7 +48,7 @@ export class ErrorAPIService {
 
   getChiPhieuDeXuatLoi(
     cshtId: number,
-    onError: (message: string) => void,
+    onError: OnError,
     onSuccess: (proposals: DeXuatLoiModel[]) => void,
   ): Promise<void> {
     return this._client.postAsync(

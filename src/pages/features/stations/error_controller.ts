@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 import type { DeXuatLoiModel } from '../../../model/model_csht/de_xuat_loi_model';
 import type { LoaiLoiModel } from '../../../model/model_csht/loai_loi_model';
 import type { NtLoaiLoiModel } from '../../../model/model_csht/nt_loai_loi_model';
@@ -9,9 +8,9 @@ import { Get } from '../../../platform/container';
 import { Controller } from '../../../platform/controller';
 import { Nav } from '../../../platform/nav';
 import { ApiListener } from '../../../services/api_listener';
+import type { OnError } from '../../../services/dio_client';
 import { ActionDialog } from '../../../utils/action_dialog';
-import { DialogUtil, type LoadingHandle } from '../../../utils/dialog_util';
-import { saveUnderIndicator } from '../../../utils/save_under_indicator';
+import { DialogUtil } from '../../../utils/dialog_util';
 import { ErrorAPIService } from './error_api_service';
 import { NewCategoryForm } from './new_category_form';
 import { NewCategoryState } from './new_category_state';
@@ -37,7 +36,7 @@ export class ErrorController extends Controller {
 
   constructor(service: ErrorAPIService = new ErrorAPIService()) {
     super();
-    this.cshtId = this.args as number;
+    this.cshtId = this.argInt() ?? 0;
     this.service = service;
     this.statuses =
       Get.existing(StationDetailController)?.statuses ??
@@ -51,53 +50,42 @@ export class ErrorController extends Controller {
     });
   }
 
-  /**
-   * One indicator over the three calls, closed by its handle before the proposals show (or their
-   * error does), and in any case once the sequence ends. A back step on it leaves the list.
-   */
-  override async onReady(): Promise<void> {
-    const live = this.guard();
-    const loading = DialogUtil.showLoading();
-    try {
-      await this.getDanhMucLoi(loading);
-      if (live.stale) return;
-      await this.getNTLoaiLoi();
-      if (live.stale) return;
-      await this.getDeXuatLoi(() => DialogUtil.hideLoading(loading));
-    } finally {
-      DialogUtil.hideLoading(loading);
-    }
+  /** One indicator over the three calls; only the proposals' failure is told. Back on it leaves the list. */
+  override onReady(): Promise<void> {
+    return this.catalogueRun([
+      this.catalogueStep(),
+      {
+        send: (fail, done) => this.service.getNTLoaiLoi(new ApiListener(done, fail)),
+        onSuccess: (groups: NtLoaiLoiModel[]) => this.addGroups(groups),
+        silent: true,
+      },
+      {
+        load: 'proposals',
+        send: (fail, done) => this.service.getChiPhieuDeXuatLoi(this.cshtId, fail, done),
+        onSuccess: (proposals: DeXuatLoiModel[]) => this.addProposals(proposals),
+      },
+    ]);
   }
 
-  /**
-   * Silent on failure. Within the opening sequence it runs under the sequence's indicator; alone
-   * (after an addition) it shows its own and closes it with the reply.
-   */
-  getDanhMucLoi(shared?: LoadingHandle): Promise<void> {
-    const live = this.guard('catalogue');
-    const loading = shared ?? DialogUtil.showLoading();
-    const done = () => {
-      if (!shared) DialogUtil.hideLoading(loading);
+  /** Silent on failure; alone (after an addition) under its own indicator. */
+  getDanhMucLoi(): Promise<void> {
+    const { load, send, onSuccess } = this.catalogueStep();
+    return this.underIndicator(load, send, { onSuccess, onError: () => {} });
+  }
+
+  private catalogueStep() {
+    return {
+      load: 'catalogue',
+      send: (fail: OnError, done: (entries: LoaiLoiModel[]) => void) =>
+        this.service.getDanhMucLoi(fail, done),
+      onSuccess: (entries: LoaiLoiModel[]) => this.addCatalogue(entries),
+      silent: true,
     };
-    return this.service.getDanhMucLoi(done, (entries) => {
-      done();
-      live(() => this.addCatalogue(entries))();
-    });
-  }
-
-  /** Silent on failure: the dialog then offers no group. */
-  getNTLoaiLoi(): Promise<void> {
-    return this.service.getNTLoaiLoi(
-      new ApiListener(
-        this.alive((groups: NtLoaiLoiModel[]) => this.addGroups(groups)),
-        () => {},
-      ),
-    );
   }
 
   /**
-   * The station's proposals. `closeFirst` closes what stood over the list for this load (the
-   * opening indicator, or the form after a save) before the list or an error shows.
+   * The station's proposals, read again after a save: `closeFirst` closes the form that stood over
+   * the list before the list or an error shows.
    */
   getDeXuatLoi(closeFirst: () => void): Promise<void> {
     const live = this.guard('proposals');
@@ -105,11 +93,11 @@ export class ErrorController extends Controller {
       this.cshtId,
       (message) => {
         closeFirst();
-        live(() => DialogUtil.showDialogError(message))();
+        live.run(() => DialogUtil.showDialogError(message));
       },
       (proposals) => {
         closeFirst();
-        live(() => this.addProposals(proposals))();
+        live.run(() => this.addProposals(proposals));
       },
     );
   }
@@ -152,15 +140,14 @@ export class ErrorController extends Controller {
           void this.themDanhMucLoi(new ThemDanhMucLoi(state.name.text.trim(), state.groupId!));
         }),
       ],
-      createElement(NewCategoryForm, { state, groups: this.faultGroups }),
+      DialogUtil.view(NewCategoryForm, { state, groups: this.faultGroups }),
       'Thêm danh mục',
     );
   }
 
   /** Adds the entry; once its success dialog is gone the catalogue is read again. */
   themDanhMucLoi(entry: ThemDanhMucLoi): Promise<void> {
-    return saveUnderIndicator(
-      this.guard(),
+    return this.saveUnderIndicator(
       (listener) => this.service.themDanhMucLoi(entry, listener),
       () => void this.reloadCatalogue(),
     );

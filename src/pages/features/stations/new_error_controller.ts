@@ -4,12 +4,10 @@ import type { LoaiLoiModel } from '../../../model/model_csht/loai_loi_model';
 import { ThemPhieuDeXuatLoiModel } from '../../../model/model_csht/them_phieu_de_xuat_loi_model';
 import type { TrangThaiModel } from '../../../model/model_csht/trang_thai_model';
 import type { UserModel } from '../../../model/user_model';
-import { Get } from '../../../platform/container';
 import { Controller } from '../../../platform/controller';
 import { Nav } from '../../../platform/nav';
 import { DateUtil } from '../../../utils/date_util';
 import { DialogUtil } from '../../../utils/dialog_util';
-import { saveUnderIndicator } from '../../../utils/save_under_indicator';
 import { TextController } from '../../../utils/text_controller';
 import { HomeController } from '../../home/home_controller';
 import { ErrorAPIService } from './error_api_service';
@@ -58,9 +56,9 @@ export class NewErrorController extends Controller {
 
   constructor(service: ErrorAPIService = new ErrorAPIService()) {
     super();
-    this.proposal = this.args instanceof DeXuatLoiModel ? this.args : null;
-    this.user = Get.find(HomeController, this.entry).user;
-    this.list = Get.find(ErrorController, this.entry);
+    this.proposal = this.argOf(DeXuatLoiModel);
+    this.user = this.find(HomeController).user;
+    this.list = this.find(ErrorController);
     this.catalogue = this.list.catalogue;
     this.statuses = this.list.statuses;
     this.service = service;
@@ -136,8 +134,7 @@ export class NewErrorController extends Controller {
       this.statusId!,
       this.noteController.text,
     );
-    return saveUnderIndicator(
-      this.guard(),
+    return this.saveUnderIndicator(
       (listener) => this.service.themMoiPhieuDeXuat(body, listener),
       () => this.saved(),
     );

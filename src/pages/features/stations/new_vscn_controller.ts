@@ -1,13 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { CoSoHaTangModel } from '../../../model/model_csht/co_so_ha_tang_model';
+import { CoSoHaTangModel } from '../../../model/model_csht/co_so_ha_tang_model';
 import { ThemPhieuVscnModel } from '../../../model/model_csht/them_phieu_vscn_model';
 import type { TrangThaiModel } from '../../../model/model_csht/trang_thai_model';
 import type { UserModel } from '../../../model/user_model';
-import { Get } from '../../../platform/container';
 import { Controller } from '../../../platform/controller';
 import { DateUtil } from '../../../utils/date_util';
 import { DialogUtil } from '../../../utils/dialog_util';
-import { sendUnderIndicator } from '../../../utils/save_under_indicator';
 import { TextController } from '../../../utils/text_controller';
 import { HomeController } from '../../home/home_controller';
 import { NewVscnApiService } from './new_vscn_api_service';
@@ -52,9 +50,9 @@ export class NewVSCNController extends Controller {
 
   constructor(service: NewVscnApiService = new NewVscnApiService()) {
     super();
-    this.station = this.args as CoSoHaTangModel;
-    this.user = Get.find(HomeController).user;
-    this.detail = Get.find(StationDetailController);
+    this.station = this.argOf(CoSoHaTangModel) ?? new CoSoHaTangModel();
+    this.user = this.find(HomeController).user;
+    this.detail = this.find(StationDetailController);
     this.statuses = this.detail.statuses;
     this.service = service;
     makeObservable<NewVSCNController, 'saved'>(this, {
@@ -122,8 +120,7 @@ export class NewVSCNController extends Controller {
       this.shareViettel,
       this.shareOther,
     );
-    return sendUnderIndicator(
-      this.guard(),
+    return this.sendUnderIndicator(
       (listener) => this.service.themPhieuVSCN(body.toJson(), listener),
       (message) => this.saved(message),
     );

@@ -3,6 +3,7 @@ import { PhieuVscnModel } from '../../../model/model_csht/phieu_vscn_model';
 import { TrangThaiModel } from '../../../model/model_csht/trang_thai_model';
 import { DioClientCSHT } from '../../../services/services_csht/dio_client_csht';
 import { DateUtil } from '../../../utils/date_util';
+import type { OnError } from '../../../services/dio_client';
 
 /** A station's ticket statuses and its cleaning tickets of the current month. */
 export class StationDetailApiService {
@@ -12,10 +13,7 @@ export class StationDetailApiService {
     this._client = client;
   }
 
-  getDanhSachTrangThai(
-    onError: (message: string) => void,
-    onSuccess: (statuses: TrangThaiModel[]) => void,
-  ): Promise<void> {
+  getDanhSachTrangThai(onError: OnError, onSuccess: (statuses: TrangThaiModel[]) => void): Promise<void> {
     return this._client.postAsync(
       'getNTTrangThai',
       {},
@@ -31,7 +29,7 @@ export class StationDetailApiService {
    */
   getDanhSachVSCN(
     id: number,
-    onError: (message: string) => void,
+    onError: OnError,
     onSuccess: (tickets: PhieuVscnModel[]) => void,
   ): Promise<void> {
     return this._client.postAsync(

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { FeaturesBindings } from '../../../bindings/features_bindings';
-import type { CoSoHaTangModel } from '../../../model/model_csht/co_so_ha_tang_model';
+import { CoSoHaTangModel } from '../../../model/model_csht/co_so_ha_tang_model';
 import type { PhieuVscnModel } from '../../../model/model_csht/phieu_vscn_model';
 import type { TrangThaiModel } from '../../../model/model_csht/trang_thai_model';
 import { Controller } from '../../../platform/controller';
 import { Nav } from '../../../platform/nav';
-import { DialogUtil } from '../../../utils/dialog_util';
 import { StationDetailApiService } from './station_detail_api_service';
 
 /** "/detailStation": a station's cleaning tickets of this month and the status catalogue. */
@@ -18,7 +17,7 @@ export class StationDetailController extends Controller {
 
   constructor(service: StationDetailApiService = new StationDetailApiService()) {
     super();
-    this.station = this.args as CoSoHaTangModel;
+    this.station = this.argOf(CoSoHaTangModel) ?? new CoSoHaTangModel();
     this.service = service;
     makeObservable<StationDetailController, 'addStatuses' | 'addTickets'>(this, {
       addStatuses: action,
@@ -45,18 +44,11 @@ export class StationDetailController extends Controller {
 
   getDanhSachPhieuVSCN(): Promise<void> {
     // A newer load (a pull, a save on the form) drops this one's reply, so no ticket comes twice.
-    const live = this.guard('tickets');
-    const loading = DialogUtil.showLoading();
-    return this.service.getDanhSachVSCN(
-      this.station.cshtID,
-      (message) => {
-        DialogUtil.hideLoading(loading);
-        live(() => DialogUtil.showDialogError(message))();
-      },
-      (tickets) => {
-        DialogUtil.hideLoading(loading);
-        live(() => this.addTickets(tickets))();
-      },
+    return this.underIndicator(
+      'tickets',
+      (fail, done: (tickets: PhieuVscnModel[]) => void) =>
+        this.service.getDanhSachVSCN(this.station.cshtID, fail, done),
+      { onSuccess: (tickets) => this.addTickets(tickets) },
     );
   }
 

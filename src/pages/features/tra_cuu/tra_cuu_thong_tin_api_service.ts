@@ -3,6 +3,7 @@ import { TraCuuThongTinThueBaoModel } from '../../../model/tra_cuu_thong_tin_thu
 import type { ApiListener } from '../../../services/api_listener';
 import { BaseApiService } from '../../../services/base_api_service';
 import { decodedList } from '../../../services/decoded_list';
+import { pathIds } from '../../../services/path_ids';
 
 /** The lookup's query: the month only when one is chosen, the text only when it is not empty. */
 export function lookupQuery(monthId: string | null, text: string): Record<string, string> | undefined {
@@ -48,11 +49,7 @@ export class TraCuuThongTinApiService extends BaseApiService {
     listener: ApiListener<TraCuuThongTinThueBaoModel[]>,
     monthId: string | null,
   ): Promise<void> {
-    // The page goes into the path: only a whole number may.
-    if (!Number.isSafeInteger(page) || page < 0) {
-      listener.onError('Trang không hợp lệ');
-      return Promise.resolve();
-    }
+    if (!pathIds(listener.onError, 'Trang không hợp lệ', page)) return Promise.resolve();
     return this.client.getAsync(
       `tracuu/danhsach/${page}`,
       decodedList(TraCuuThongTinThueBaoModel.fromJson, 'Data', listener.onSuccess, listener.onError),
