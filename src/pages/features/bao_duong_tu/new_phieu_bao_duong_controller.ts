@@ -14,7 +14,6 @@ import { DistrictWardChoice } from '../../../utils/district_ward_choice';
 import { LocationGate, type IsStale } from '../../../utils/location_gate';
 import { PhotoSlots } from '../../../utils/photo_slots';
 import { PhotoTake } from '../../../utils/photo_take';
-import { sendUnderIndicator } from '../../../utils/save_under_indicator';
 import { TextController } from '../../../utils/text_controller';
 import { showPhotoViewer } from '../../../widgets/photo_viewer';
 import { NOT_ENCODED } from '../stations/detail_phieu_vscn_controller';
@@ -24,7 +23,6 @@ import {
   newPhotoSlot,
   pendingUploads,
   ticketChanged,
-  ticketEditorMode,
   ticketHeader,
   ticketSaveProblem,
   ticketSaveSucceeded,
@@ -71,10 +69,8 @@ export class NewPhieuBaoDuongController extends Controller {
     catalogue: BaseApiService = new BaseApiService(),
   ) {
     super();
-    const args = this.args;
-    const mode = ticketEditorMode(args);
-    this.argument = mode === null ? null : (args as TuCapModel | PhieuBaoDuongModel);
-    this.ticket = mode === 'edit' ? (args as PhieuBaoDuongModel) : null;
+    this.ticket = this.argOf(PhieuBaoDuongModel);
+    this.argument = this.ticket ?? this.argOf(TuCapModel);
     this.service = service;
     this.catalogue = catalogue;
     this.place = new DistrictWardChoice<DistrictModel, WardModel>(
@@ -267,9 +263,9 @@ export class NewPhieuBaoDuongController extends Controller {
       if (live.stale) break;
       const body = new ChiTietPhieuModel({ ...slot, phieuBaoDuongID: ticket.phieuBaoDuongID });
       let sent = false;
-      await sendUnderIndicator(
-        live,
-        (listener) => this.service.updateChiTietPhieu(body, listener),
+      await this.sendUnderIndicator(
+        (listener) =>
+          this.service.updateChiTietPhieu(body, new ApiListener(listener.onSuccess, listener.onError)),
         () => (sent = true),
       );
       if (sent && slot.loaiHinhAnhID !== null) {

@@ -23,8 +23,7 @@ export class PhieuBaoDuongController extends Controller {
 
   constructor(service: TuCapService = TuCapService.instance) {
     super();
-    const args = this.args;
-    this.tuCap = args instanceof TuCapModel ? args : new TuCapModel();
+    this.tuCap = this.argOf(TuCapModel) ?? new TuCapModel();
     this.service = service;
     makeObservable<PhieuBaoDuongController, 'addTickets'>(this, {
       tuCap: observableRef,
