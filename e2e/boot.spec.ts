@@ -46,3 +46,19 @@ test("the app's origin reaches both fake backends with the app's headers, faults
     ['POST', '/api/ping', 'Bearer null'],
   ]);
 });
+
+test('the sign-in form takes typing before the toolkit, the HTTP library and the animation player arrive; they follow the first touch', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname)));
+  const later = /\/assets\/(app_shell|http_engine|lottie_view)-/;
+  await page.goto('/');
+  await page.getByLabel('Số điện thoại').fill('0912');
+  expect(scripts.filter((s) => later.test(s))).toEqual([]);
+
+  await page.getByLabel('Số điện thoại').tap();
+  await expect.poll(() => scripts.filter((s) => later.test(s)).length).toBe(3);
+  await expect(page.getByLabel('Số điện thoại')).toBeFocused();
+  await expect(page.getByLabel('Số điện thoại')).toHaveValue('0912');
+});

@@ -192,3 +192,12 @@ test('the charting code arrives with the chart screen, not before', async ({ pag
   await expect(page.getByRole('heading', { name: 'Doanh thu theo đơn vị' })).toBeVisible();
   expect(chartCode(scripts).length).toBeGreaterThan(0);
 });
+
+test('a chart far below is set up only as it comes near the view', async ({ page }) => {
+  await openRevenue(page);
+  const last = charts(page).getByRole('region', { name: 'Doanh thu hai năm' });
+  await expect(charts(page).locator('section svg').first()).toBeVisible();
+  await expect(last.locator('svg')).toHaveCount(0);
+  await last.scrollIntoViewIfNeeded();
+  await expect(last.locator('svg').first()).toBeVisible();
+});

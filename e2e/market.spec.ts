@@ -151,3 +151,14 @@ test('"/market" opened by name shows the opportunity list on its own', async ({ 
   await expect(page.getByRole('list', { name: 'Cơ hội' }).getByRole('listitem')).toHaveCount(10);
   expect(await pageRoutes(page)).toEqual(['/bottomnav', '/market']);
 });
+
+test('the map code is fetched with the map tab, not with the list', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())));
+  await openTab(page);
+  await expect(cards(page).first()).toBeVisible();
+  expect(scripts.filter((u) => u.includes('/leaflet_map-'))).toEqual([]);
+  await page.getByRole('tab', { name: 'Bản đồ' }).click();
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+  expect(scripts.filter((u) => u.includes('/leaflet_map-'))).toHaveLength(1);
+});

@@ -1,13 +1,20 @@
 // Gzipped JavaScript the first screen loads against its budget, with the modules that weigh most in
-// it: the entry and its static imports, and the root module that the entry imports at once at
-// start-up (loaded during the start-up wait) with what the bundler preloads for it and its static
-// imports.
+// it. The verdict is on what Chromium fetches before the sign-in form takes typing (the count
+// bench:start makes too); the static graph beside it (the entry and its static imports, and the root
+// module that the entry imports at once at start-up with what the bundler preloads for it and its
+// static imports) says which modules weigh most.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { buildAndPreview } from './bench_server.mjs';
+import {
+  FIRST_SCREEN_BUDGET_KB as BUDGET_KB,
+  gzipBytes,
+  kB as kb,
+  loadSignIn,
+} from './first_screen_fetch.mjs';
 
-const BUDGET_KB = 170;
 // The module the entry imports at start; its chunk is named after it.
 const ROOT_MODULE = 'app_root';
 const TOP_MODULES = Number(process.env.TOP_MODULES ?? 15);
@@ -106,9 +113,8 @@ while (pending.length > 0) {
   pending.push(...staticImports(file));
 }
 
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const gz = (file) => gzipBytes(readFileSync(file));
 const sum = (files) => files.reduce((total, f) => total + gz(f), 0);
-const kb = (bytes) => (bytes / 1000).toFixed(1);
 
 const assets = path.join(dist, 'assets');
 const allJs = readdirSync(assets)
@@ -118,7 +124,7 @@ const firstBytes = sum([...firstScreen]);
 
 console.log('');
 for (const f of [...firstScreen].sort()) console.log(`  ${path.relative(dist, f)}  ${kb(gz(f))} kB`);
-console.log(`first-screen JS (gzip): ${kb(firstBytes)} kB in ${firstScreen.size} file(s)`);
+console.log(`first-screen JS, static graph (gzip): ${kb(firstBytes)} kB in ${firstScreen.size} file(s)`);
 console.log(`first-screen CSS (gzip): ${kb(sum(css.map(fromHtml)))} kB`);
 console.log(`all JS in dist/assets (gzip): ${kb(sum(allJs))} kB in ${allJs.length} file(s)`);
 if (modulesByChunk.size > 0) {
@@ -135,7 +141,21 @@ if (modulesByChunk.size > 0) {
   for (const [owner, n] of [...byOwner].sort((a, b) => b[1] - a[1]).slice(0, TOP_MODULES))
     console.log(`  ${((100 * n) / total).toFixed(1).padStart(5)} %  ${kb(n).padStart(6)} kB  ${owner}`);
 }
-if (firstBytes > BUDGET_KB * 1000) {
+
+// What the browser fetched, unthrottled: the same files whatever the speed, since the later ones
+// wait for the form to take input.
+const { url, stop } = await buildAndPreview({ port: Number(process.env.PORT ?? 4177), build: false });
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+const signIn = await loadSignIn(page, url);
+const { early } = await signIn.scripts();
+await browser.close();
+stop();
+const fetched = early.reduce((a, e) => a + e.bytes, 0);
+console.log('fetched by Chromium before the sign-in form took typing:');
+for (const s of early) console.log(`  ${s.file}  ${kb(s.bytes)} kB`);
+console.log(`first-screen JS fetched (gzip): ${kb(fetched)} kB in ${early.length} file(s)`);
+if (fetched > BUDGET_KB * 1000) {
   console.log(`budget: first-screen JS is OVER the ${BUDGET_KB} kB budget`);
   process.exit(1);
 }

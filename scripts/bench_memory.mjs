@@ -1,47 +1,34 @@
 // Memory over many screen cycles in Chromium, against a build that talks to the fake backend: signs
-// in, opens the handbook and an article and steps back twice, over and over, and prints the heap
-// after forced garbage collection, the DOM nodes and the event listeners after the warm-up, after 20
-// cycles and after 50.
+// in, then, over and over, opens the handbook and an article and steps back twice, opens the chart
+// screen until its first chart is drawn and steps back, and opens the opportunity editor and its
+// full-screen map picker and steps back twice; prints the heap after forced garbage collection, the
+// DOM nodes, the event listeners and the detached DOM nodes after the warm-up, after 20 cycles and
+// after 50.
 // The heap also holds the code V8 compiles as functions grow hot (the app's and the test driver's
 // injected script alike), which goes on growing for a hundred cycles and more and is no leak: with
 // the optimising compilers off the heap stays flat. So a heap snapshot at each point splits the heap
 // into that compiled code and the objects the page keeps, and the verdict is on the objects: fails
-// when the last 30 cycles grow them by more than 2 % or change the node or listener count.
+// when the last 30 cycles grow them by more than 0.5 % or change the node, listener or detached
+// node count.
 // `--snapshots` also writes the heap snapshots into out/.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildAndPreview, root, startFake } from './bench_server.mjs';
+import { phonePage, signIn, startAppWithFake, waitForTop as topIs } from './bench_app.mjs';
+import { root } from './bench_server.mjs';
 
-const appPort = Number(process.env.PORT ?? 4176);
-const fakePort = Number(process.env.FAKE_PORT ?? 8786);
 const WARM_UP = 2;
 // More points (POINTS=20,50,100) show where a growth levels off; the verdict compares the first two.
 const POINTS = (process.env.POINTS ?? '20,50').split(',').map(Number);
-const HEAP_TOLERANCE = 0.02;
-const PHONE = '0912345678';
-const fakeUrl = `http://127.0.0.1:${fakePort}`;
+const HEAP_TOLERANCE = 0.005;
 
-const { url, stop } = await buildAndPreview({
-  port: appPort,
-  env: { VITE_URL_SERVER: `http://localhost:${fakePort}/`, VITE_WEB_PUSH_TOKEN: 'bench-push-token' },
+const { url, fakeUrl, stop } = await startAppWithFake({
+  appPort: Number(process.env.PORT ?? 4176),
+  fakePort: Number(process.env.FAKE_PORT ?? 8786),
 });
-const { stop: stopFake } = await startFake(fakePort);
-await fetch(`${fakeUrl}/__control/reset`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json' },
-  body: '{}',
-});
-
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const context = await browser.newContext({
-  viewport: { width: 412, height: 915 },
-  isMobile: true,
-  hasTouch: true,
-  locale: 'vi-VN',
-  timezoneId: 'Asia/Ho_Chi_Minh',
-});
-const page = await context.newPage();
+const { context, page } = await phonePage(browser);
 page.setDefaultTimeout(15_000);
 const errors = [];
 page.on('pageerror', (e) => errors.push(e.message));
@@ -49,23 +36,9 @@ const cdp = await context.newCDPSession(page);
 await cdp.send('Performance.enable');
 
 const topRoute = () => page.locator('.nav-page.nav-top').getAttribute('data-route');
-async function waitForTop(route) {
-  await page.locator(`.nav-page.nav-top[data-route="${route}"]`).waitFor();
-}
+const waitForTop = (route) => topIs(page, route);
 
-async function signIn() {
-  await page.goto(url);
-  await page.getByLabel('Số điện thoại').fill(PHONE);
-  await page.getByRole('button', { name: 'Đăng Nhập' }).click();
-  await page.getByText('Xác thực OTP').waitFor();
-  const res = await fetch(`${fakeUrl}/__control/otp?phone=${PHONE}`);
-  const { otp } = await res.json();
-  await page.getByLabel('Ô mã 1').click();
-  await page.keyboard.type(otp, { delay: 20 });
-  await waitForTop('/bottomnav');
-}
-
-/** Home, the handbook, an article, and two steps back to home. */
+/** Home, the handbook, an article, two steps back; the charts, back; the editor, its map picker, two steps back. */
 async function cycle() {
   await page
     .getByRole('region', { name: 'Cẩm nang dịch vụ' })
@@ -82,8 +55,30 @@ async function cycle() {
   await page.goBack();
   await waitForTop('/bottomnav');
   await page.getByRole('region', { name: 'Cẩm nang dịch vụ' }).waitFor();
+
+  await page.getByRole('list', { name: 'Đang hiển thị' }).getByText('Doanh thu').click();
+  await waitForTop('/growth');
+  await page.locator('.nav-top [aria-label="Biểu đồ"] section svg').first().waitFor();
+  await page.goBack();
+  await waitForTop('/bottomnav');
+
+  await page.getByRole('button', { name: 'Thêm mới' }).first().click();
+  await waitForTop('/newMarket');
+  await page.getByLabel('Bản đồ khách hàng').locator('.map-marker').first().waitFor();
+  await page.getByRole('button', { name: 'Phóng to bản đồ' }).click();
+  await waitForTop('/marketMap');
+  await page
+    .getByRole('application', { name: 'Bản đồ chọn vị trí' })
+    .locator('.leaflet-tile-loaded')
+    .first()
+    .waitFor();
+  await page.goBack();
+  await waitForTop('/newMarket');
+  await page.goBack();
+  await waitForTop('/bottomnav');
+  await page.getByRole('region', { name: 'Cẩm nang dịch vụ' }).waitFor();
   // Lets the closing animations and late replies of the cycle settle.
-  await page.waitForTimeout(150);
+  await page.waitForTimeout(300);
 }
 
 async function measure(label) {
@@ -91,18 +86,19 @@ async function measure(label) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name)?.value;
-  const { code, objects } = await snapshot(label);
+  const { code, objects, detached } = await snapshot(label);
   const point = {
     label,
     heap: usedSize,
     code,
     objects,
+    detached,
     nodes: metric('Nodes'),
     listeners: metric('JSEventListeners'),
   };
   const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
   console.log(
-    `${label.padEnd(10)} heap ${mb(usedSize)} (compiled code ${mb(code)}, objects ${mb(objects)})  nodes ${point.nodes}  listeners ${point.listeners}`,
+    `${label.padEnd(10)} heap ${mb(usedSize)} (compiled code ${mb(code)}, objects ${mb(objects)})  nodes ${point.nodes}  listeners ${point.listeners}  detached ${detached}`,
   );
   return point;
 }
@@ -120,23 +116,26 @@ async function snapshot(label) {
     mkdirSync(dir, { recursive: true });
     writeFileSync(path.join(dir, `memory_${label.replace(' ', '_')}.heapsnapshot`), text);
   }
-  const { snapshot: meta, nodes } = JSON.parse(text);
+  const { snapshot: meta, nodes, strings } = JSON.parse(text);
   const fields = meta.meta.node_fields;
   const kinds = meta.meta.node_types[0];
-  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const [type, size, name] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.indexOf('name')];
   let code = 0;
   let objects = 0;
+  let detached = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
     const kind = kinds[nodes[i + type]];
+    // DOM nodes no longer in the document but still held: "Detached HTMLDivElement" and the like.
+    if (strings[nodes[i + name]].startsWith('Detached ')) detached++;
     // Blink's own objects live outside the JavaScript heap.
     if (kind === 'native') continue;
     if (kind === 'code') code += nodes[i + size];
     else objects += nodes[i + size];
   }
-  return { code, objects };
+  return { code, objects, detached };
 }
 
-await signIn();
+await signIn(page, url, fakeUrl);
 for (let i = 0; i < WARM_UP; i++) await cycle();
 const points = [await measure('warm-up')];
 let done = 0;
@@ -145,9 +144,9 @@ for (const target of POINTS) {
   points.push(await measure(`cycle ${target}`));
 }
 const stack = await topRoute();
+const version = browser.version();
 await browser.close();
 stop();
-stopFake();
 
 const [warm, at20, at50] = points;
 const change = (a, b, key) => `${signed((b[key] - a[key]) / 1e6)} MB`;
@@ -156,7 +155,13 @@ console.log(
   `cycles 0-20: heap ${change(warm, at20, 'heap')} (compiled code ${change(warm, at20, 'code')}, objects ${change(warm, at20, 'objects')})`,
 );
 console.log(
-  `cycles 20-50: heap ${change(at20, at50, 'heap')} (${signed((100 * (at50.heap - at20.heap)) / at20.heap)} %; compiled code ${change(at20, at50, 'code')}, objects ${change(at20, at50, 'objects')}, ${signed(100 * growth)} %, limit ${100 * HEAP_TOLERANCE} %), nodes ${signed(at50.nodes - at20.nodes, 0)}, listeners ${signed(at50.listeners - at20.listeners, 0)}`,
+  `cycles 20-50: heap ${change(at20, at50, 'heap')} (${signed((100 * (at50.heap - at20.heap)) / at20.heap)} %; compiled code ${change(at20, at50, 'code')}, objects ${change(at20, at50, 'objects')}, ${signed(100 * growth)} %, limit ${100 * HEAP_TOLERANCE} %), nodes ${signed(at50.nodes - at20.nodes, 0)}, listeners ${signed(at50.listeners - at20.listeners, 0)}, detached nodes ${signed(at50.detached - at20.detached, 0)}`,
+);
+console.log(
+  `Chromium ${version}; load average at the end: ${os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')}`,
 );
 if (errors.length > 0) console.log(`page errors: ${errors.join(' | ')}`);
 const ok =
@@ -164,7 +169,8 @@ const ok =
   errors.length === 0 &&
   Math.abs(growth) <= HEAP_TOLERANCE &&
   at50.nodes === at20.nodes &&
-  at50.listeners === at20.listeners;
+  at50.listeners === at20.listeners &&
+  at50.detached === at20.detached;
 console.log(ok ? 'memory: steady over the last 30 cycles' : 'memory: NOT steady over the last 30 cycles');
 process.exit(ok ? 0 : 1);
 

@@ -1,17 +1,26 @@
-/* global window */
+/* global window, OffscreenCanvas */
 // The photo pipeline in Chromium at 4x CPU throttling: the app's worker against the same job done on
 // the page's main thread, on one generated 4000 x 3000 photograph. Prints the median time of each and
-// the longest main-thread task seen while it ran; fails when the worker path lets a task exceed 50 ms.
+// the longest main-thread task seen while it ran; then three such photographs taken on the
+// cleaning-ticket photo screen, against the fake backend, with the longest main-thread task from the
+// first tap on "Chụp ảnh" to the third photograph shown. Fails when the worker path or the screen
+// lets a task exceed 50 ms.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildAndPreview } from './bench_server.mjs';
+import { phonePage, signIn, startAppWithFake } from './bench_app.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
+const SCREEN_RUNS = Number(process.env.SCREEN_RUNS ?? 5);
 const BUDGET_MS = 50;
-const { url, stop } = await buildAndPreview({
-  port: 4178,
-  page: 'e2e/harness/photo.html',
+const app = await startAppWithFake({
+  appPort: Number(process.env.PORT ?? 4178),
+  fakePort: Number(process.env.FAKE_PORT ?? 8790),
   env: { WITH_TEST_HARNESS: '1' },
 });
+const url = `${app.url}e2e/harness/photo.html`;
+const stop = app.stop;
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 
@@ -59,6 +68,77 @@ for (const [name, run] of Object.entries(pipelines)) {
   results[name] = { cold, runs };
   await context.close();
 }
+
+/** A 4000 x 3000 JPEG drawn in the page, as a camera would give it. */
+async function cameraPhoto(page) {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const ctx = canvas.getContext('2d');
+    for (let i = 0; i < 400; i++) {
+      ctx.fillStyle = `hsl(${(i * 37) % 360} 60% ${30 + (i % 40)}%)`;
+      ctx.fillRect((i * 97) % 4000, (i * 53) % 3000, 300, 200);
+    }
+    const bytes = new Uint8Array(
+      await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer(),
+    );
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return window.btoa(binary);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+const screenTasks = [];
+let shotBytes = 0;
+for (let run = 0; run < SCREEN_RUNS; run++) {
+  await fetch(`${app.fakeUrl}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const { context, page } = await phonePage(browser);
+  await page.addInitScript(() => {
+    window.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, ms: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await signIn(page, app.url, app.fakeUrl);
+  // From a file on disk, as a camera leaves it: a buffer would be handed over by a script in the
+  // page, whose own decoding would count against the screen.
+  const bytes = await cameraPhoto(page);
+  shotBytes = bytes.length;
+  const photo = path.join(mkdtempSync(path.join(os.tmpdir(), 'bench-photo-')), 'anh.jpg');
+  writeFileSync(photo, bytes);
+  await page.getByRole('button', { name: 'Chức năng' }).click();
+  await page.getByText('Chăm sóc đài trạm').click();
+  await page.getByRole('list', { name: 'Đài trạm' }).getByRole('listitem').first().click();
+  await page.getByText('Vệ sinh phòng máy đầu tháng').click();
+  const categories = page.getByRole('list', { name: 'Loại hình ảnh' }).getByRole('listitem');
+  await categories.filter({ hasText: 'Ảnh tổng quan phòng máy' }).click();
+  await page.getByRole('heading', { name: 'Ảnh tổng quan phòng máy' }).waitFor();
+  const taken = page.getByRole('list', { name: 'Ảnh đã chụp' }).getByRole('listitem');
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const from = await page.evaluate(() => performance.now());
+  for (let i = 0; i < 3; i++) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Chụp ảnh').click();
+    await (await chooser).setFiles(photo);
+    await taken.nth(i).waitFor();
+    await taken
+      .nth(i)
+      .locator('img')
+      .evaluate((img) => img.decode().catch(() => {}));
+  }
+  await page.waitForTimeout(1000);
+  const tasks = await page.evaluate((t0) => window.__tasks.filter((t) => t.start >= t0), from);
+  screenTasks.push(tasks.map((t) => Math.round(t.ms)));
+  await context.close();
+}
+
 const version = browser.version();
 await browser.close();
 stop();
@@ -79,12 +159,29 @@ for (const [name, { cold, runs }] of Object.entries(results)) {
       `  (probe gap ${f(longestGap)})`,
   );
 }
+console.log(
+  `on the cleaning-ticket photo screen, three ${(shotBytes / 1e6).toFixed(1)} MB 4000 x 3000 JPEGs, ${SCREEN_RUNS} runs:`,
+);
+const screenLongest = screenTasks.map((tasks) => Math.max(0, ...tasks));
+console.log(
+  `  longest main-thread task: median ${screenLongest.length ? (median(screenLongest) > 0 ? f(median(screenLongest)) : `none over ${BUDGET_MS} ms`) : '-'}` +
+    `  (tasks over 50 ms by run: ${screenTasks.map((t) => `[${t.join(', ')}]`).join(' ')})`,
+);
+console.log(
+  `load average at the end: ${os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')}`,
+);
+const screenOver = median(screenLongest) > BUDGET_MS;
+if (screenOver) console.log(`budget: a main-thread task over ${BUDGET_MS} ms on the photo screen`);
 const over = ['worker', 'worker, whole file'].filter((name) => {
   const { cold, runs } = results[name];
   return [cold, ...runs].some((r) => r.longestTask > BUDGET_MS);
 });
-if (over.length > 0) {
-  console.log(`budget: a main-thread task over ${BUDGET_MS} ms during: ${over.join(', ')}`);
+if (over.length > 0 || screenOver) {
+  if (over.length > 0)
+    console.log(`budget: a main-thread task over ${BUDGET_MS} ms during: ${over.join(', ')}`);
   process.exit(1);
 }
 console.log(`budget: no main-thread task over ${BUDGET_MS} ms while the worker processes a photograph`);

@@ -5,9 +5,12 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Resolves with the page's address once it answers; `--no-build` on the command line serves dist/ as it is. */
-export async function buildAndPreview({ port, page = '', env = {} }) {
-  if (!process.argv.includes('--no-build')) {
+/**
+ * Resolves with the page's address once it answers; `--no-build` on the command line (or `build:
+ * false`) serves dist/ as it is.
+ */
+export async function buildAndPreview({ port, page = '', env = {}, build = true }) {
+  if (build && !process.argv.includes('--no-build')) {
     const r = spawnSync('npx', ['vite', 'build'], {
       cwd: root,
       stdio: 'inherit',

@@ -1,12 +1,16 @@
-// Time from navigation to a usable sign-in form in Chromium at 4x CPU throttling, the JavaScript the
-// page loaded on the way (gzipped, as served over the network), and, from a trace of each run, the
-// longest main-thread task before the start-up wait and the longest after it.
-import { gzipSync } from 'node:zlib';
+/* global window */
+// Time from navigation to a usable sign-in form in Chromium at 4x CPU throttling, its largest
+// contentful paint, the JavaScript the page fetched on the way (counted as bench:bundle counts it),
+// and, from a trace of each run, the longest main-thread task before the start-up wait and the
+// longest after it.
+import os from 'node:os';
 import { chromium } from '@playwright/test';
 import { buildAndPreview } from './bench_server.mjs';
+import { FIRST_SCREEN_BUDGET_KB, kB, loadSignIn } from './first_screen_fetch.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
-const BUDGET_KB = 170;
+const USABLE_BUDGET_MS = 900;
+const LCP_BUDGET_MS = 1000;
 const WAIT_MS = 300;
 const { url, stop } = await buildAndPreview({ port: Number(process.env.PORT ?? 4179) });
 
@@ -39,8 +43,8 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 const times = [];
 const before = [];
 const after = [];
-let jsBytes = 0;
-let laterBytes = 0;
+const lcps = [];
+let scripts = { early: [], later: [] };
 for (let run = 0; run < RUNS; run++) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -50,17 +54,11 @@ for (let run = 0; run < RUNS; run++) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The server sends plain files; the budget is about gzip, so count what gzip would send.
-  // Scripts asked for before the form took typing count against the budget; the ones the app
-  // fetches in the background once it is idle (the HTTP library, the animation player) apart.
-  const gz = new Map();
-  const usableAt = { at: Infinity };
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script') gz.set(req.url(), { early: Date.now() < usableAt.at, bytes: 0 });
-  });
-  page.on('response', async (res) => {
-    const entry = gz.get(res.url());
-    if (entry) entry.bytes = gzipSync(await res.body()).length;
+  await page.addInitScript(() => {
+    window.__lcp = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
@@ -76,21 +74,16 @@ for (let run = 0; run < RUNS; run++) {
     },
     transferMode: 'ReportEvents',
   });
-  const start = Date.now();
-  await page.goto(url);
-  await page.getByLabel('Số điện thoại').waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: 'Đăng Nhập' }).waitFor({ state: 'visible' });
-  // Usable: the field takes typing.
-  await page.getByLabel('Số điện thoại').fill('0');
-  usableAt.at = Date.now();
-  times.push(Date.now() - start);
+  const signIn = await loadSignIn(page, url);
+  times.push(signIn.ms);
+  lcps.push(await page.evaluate(() => window.__lcp));
   await cdp.send('Tracing.end');
   await traced;
-  await page.waitForLoadState('networkidle');
   if (run === 0) {
-    const sum = (early) => [...gz.values()].filter((e) => e.early === early).reduce((a, e) => a + e.bytes, 0);
-    jsBytes = sum(true);
-    laterBytes = sum(false);
+    // What is fetched after the form is usable starts at the first touch or 1.5 s later.
+    await page.waitForTimeout(3000);
+    await page.waitForLoadState('networkidle');
+    scripts = await signIn.scripts();
   }
   const trace = mainThreadTasks(events);
   if (trace?.waitEnd != null) {
@@ -99,14 +92,18 @@ for (let run = 0; run < RUNS; run++) {
   }
   await context.close();
 }
-await browser.close();
-stop();
-
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 times.sort((a, b) => a - b);
-const kb = jsBytes / 1024;
+const sum = (list) => list.reduce((a, e) => a + e.bytes, 0);
+const early = sum(scripts.early);
+const usableMs = median(times);
+const lcpMs = Math.round(median(lcps));
+console.log(`Chromium ${browser.version()}, 4x CPU throttling, ${RUNS} runs`);
 console.log(
-  `sign-in usable: median ${median(times)} ms over ${RUNS} runs at 4x CPU throttling (min ${times[0]}, max ${times.at(-1)})`,
+  `sign-in usable: median ${usableMs} ms (budget ${USABLE_BUDGET_MS} ms) (min ${times[0]}, max ${times.at(-1)})`,
+);
+console.log(
+  `largest contentful paint: median ${lcpMs} ms (budget ${LCP_BUDGET_MS} ms) (${lcps.map(Math.round).join(', ')})`,
 );
 if (before.length > 0) {
   const fmt = (xs) => `median ${Math.round(median(xs))} ms (${xs.map((x) => Math.round(x)).join(', ')})`;
@@ -115,13 +112,21 @@ if (before.length > 0) {
 } else {
   console.log(`longest main-thread tasks: the trace shows no ${WAIT_MS} ms start-up timer`);
 }
+console.log('JavaScript fetched before the form took typing (gzip level 9):');
+for (const s of scripts.early) console.log(`  ${s.file}  ${kB(s.bytes)} kB`);
+console.log('then, after it:');
+for (const s of scripts.later) console.log(`  ${s.file}  ${kB(s.bytes)} kB`);
+const within = early <= FIRST_SCREEN_BUDGET_KB * 1000;
 console.log(
-  `JavaScript loaded until the form took typing: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB) ${kb <= BUDGET_KB ? 'within' : 'OVER'}; then in the background: ${(laterBytes / 1024).toFixed(1)} KB`,
+  `JavaScript fetched until the form took typing: ${kB(early)} kB (budget ${FIRST_SCREEN_BUDGET_KB} kB) ${within ? 'within' : 'OVER'}; then in the background: ${kB(sum(scripts.later))} kB`,
 );
 console.log(
-  `load average at the end: ${(await import('node:os'))
+  `load average at the end: ${os
     .loadavg()
     .map((l) => l.toFixed(1))
     .join(' ')}`,
 );
-process.exit(kb <= BUDGET_KB ? 0 : 1);
+await browser.close();
+stop();
+const ok = within && usableMs <= USABLE_BUDGET_MS && lcpMs <= LCP_BUDGET_MS;
+process.exit(ok ? 0 : 1);

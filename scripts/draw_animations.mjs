@@ -1,6 +1,7 @@
 // Writes the two small vector animations the app plays (Lottie JSON), drawn here in code:
 //   public/assets/jsons/empty_data.json   an open, empty box with a magnifier looking into it
 //   public/assets/images/loading_zeb.json a brand-blue arc turning round a grey track
+//   src/widgets/loading_zeb.svg          that animation's first frame, shown until the player is in
 // Run: node scripts/draw_animations.mjs
 import { mkdir, writeFile } from 'node:fs/promises';
 import console from 'node:console';
@@ -297,14 +298,28 @@ function emptyData() {
   ]);
 }
 
+/** The loading animation's first frame: the track, and the arc over its first 5 % from the top, clockwise. */
+function loadingStill() {
+  const [c, r] = [75, 35];
+  const end = (2 * Math.PI * 5) / 100 - Math.PI / 2;
+  const [x, y] = [c + r * Math.cos(end), c + r * Math.sin(end)].map((v) => v.toFixed(3));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">` +
+    `<circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="#DCE6F2" stroke-width="8"/>` +
+    `<path d="M${c} ${c - r}A${r} ${r} 0 0 1 ${x} ${y}" fill="none" stroke="${brandBlue}" stroke-width="8" stroke-linecap="round"/>` +
+    `</svg>\n`
+  );
+}
+
 const outputs = [
   ['public/assets/jsons/empty_data.json', emptyData()],
   ['public/assets/images/loading_zeb.json', loading()],
+  ['src/widgets/loading_zeb.svg', loadingStill()],
 ];
 for (const [path, data] of outputs) {
   const target = new URL(path, root);
   await mkdir(new URL('.', target), { recursive: true });
-  const text = JSON.stringify(data);
+  const text = typeof data === 'string' ? data : JSON.stringify(data);
   await writeFile(target, text);
   console.log(`${path} ${text.length} bytes`);
 }

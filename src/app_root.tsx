@@ -7,6 +7,8 @@ import { AppRoutes } from './routes/app_routes';
 import { FCMService } from './services/fcm_service';
 import { MyApp } from './my_app';
 import { OfflineAssets } from './utils/offline_assets';
+import { afterFirstScreen } from './utils/after_first_screen';
+import { Shell } from './utils/shell';
 
 /**
  * The start-up steps that need the user interface's code: the module the entry loads while
@@ -32,5 +34,7 @@ export class AppRoot {
     );
     FCMService.rootStarted();
     void OfflineAssets.preload();
+    // A failure here is met again, and reported, by the first view that needs the shell.
+    void afterFirstScreen().then(() => Shell.load().catch(() => {}));
   }
 }

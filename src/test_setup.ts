@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Get } from './platform/container';
 import { Device } from './platform/device';
 import { FakeBackButton } from './platform/back_button.fake';
@@ -20,11 +20,16 @@ import { FakeAppInfo } from './platform/app_info.fake';
 import { FakeOrientation } from './platform/orientation.fake';
 import { FakeWebView } from './platform/web_view.fake';
 import { SnackBars } from './utils/dialogs/snack_bar_state';
+import { Shell } from './utils/shell';
 
 // jsdom has no canvas, and the animation player touches one as soon as it loads. Its view is
 // mocked for every test as well (lottie_view.test.tsx unmocks it to test it).
 vi.mock('lottie-react', () => ({ default: () => null, LottieLight: () => null }));
 vi.mock('./widgets/lottie_view', () => ({ LottieView: () => null, preloadAnimation: async () => true }));
+
+// The app fetches the toolkit's views once its first screen is up; a test starts after that moment.
+// Loaded here rather than imported, so that a test file's own mocks apply to it.
+beforeAll(async () => void (await Shell.load()));
 
 beforeEach(() => {
   Device.use({

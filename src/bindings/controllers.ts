@@ -83,6 +83,26 @@ export const Controllers = {
     () => import('../pages/features/khao_sat_thi_truong/chi_tiet_khao_sat_thi_truong_contronller'),
     'ChiTietKhaoSatThiTruongContronller',
   ),
+  TraCuuTuController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/tra_cuu_tu_controller'),
+    'TraCuuTuController',
+  ),
+  TuCapController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/tu_cap_controller'),
+    'TuCapController',
+  ),
+  BottomNavTuCapController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/bottom_nav_tu_cap_controller'),
+    'BottomNavTuCapController',
+  ),
+  TuCapMapController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/tu_cap_map_controller'),
+    'TuCapMapController',
+  ),
+  UpdateTuCapController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/update_tu_cap_controller'),
+    'UpdateTuCapController',
+  ),
   NewPhieuBaoDuongController: LazyController.of(
     () => import('../pages/features/bao_duong_tu/new_phieu_bao_duong_controller'),
     'NewPhieuBaoDuongController',

@@ -13,7 +13,12 @@ export class FeaturesBindings implements Bindings {
     Controllers.KhaoSatThiTruongController.register();
     Controllers.ChiTietKhaoSatThiTruongContronller.register();
     Controllers.ThemKhaoSatThiTruongController.register();
+    Controllers.TraCuuTuController.register();
+    Controllers.TuCapController.register();
     Controllers.NewPhieuBaoDuongController.register();
     Controllers.PhieuBaoDuongController.register();
+    Controllers.BottomNavTuCapController.register();
+    Controllers.TuCapMapController.register();
+    Controllers.UpdateTuCapController.register();
   }
 }

@@ -238,6 +238,21 @@ export class AppRoutes {
       binding: features,
     },
     {
+      name: '/traCuuTu',
+      page: lazyPage(() => import('../pages/features/bao_duong_tu/tra_cuu_tu_page'), 'TraCuuTuPage', [
+        C.TuCapMapController,
+      ]),
+      binding: features,
+    },
+    {
+      name: '/tuCap',
+      page: lazyPage(() => import('../pages/features/bao_duong_tu/tu_cap_page'), 'TuCapPage', [
+        C.TuCapController,
+        C.HomeController,
+      ]),
+      binding: features,
+    },
+    {
       name: '/newPhieuBaoDuong',
       page: lazyPage(
         () => import('../pages/features/bao_duong_tu/new_phieu_bao_duong_page'),
@@ -253,6 +268,29 @@ export class AppRoutes {
         'PhieuBaoDuongPage',
         [C.PhieuBaoDuongController],
       ),
+      binding: features,
+    },
+    {
+      name: '/bottomNavTuCap',
+      page: lazyPage(
+        () => import('../pages/features/bao_duong_tu/bottom_nav_tu_cap_page'),
+        'BottomNavTuCapPage',
+        [C.BottomNavTuCapController, C.TuCapMapController, C.HomeController, C.TuCapController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/tuCapMap',
+      page: lazyPage(() => import('../pages/features/bao_duong_tu/tu_cap_map_page'), 'TuCapMapPage', [
+        C.TuCapMapController,
+      ]),
+      binding: features,
+    },
+    {
+      name: '/updateTuCap',
+      page: lazyPage(() => import('../pages/features/bao_duong_tu/update_tu_cap_page'), 'UpdateTuCapPage', [
+        C.UpdateTuCapController,
+      ]),
       binding: features,
     },
   ];

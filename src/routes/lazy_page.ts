@@ -1,12 +1,13 @@
 import { createElement, use, type ComponentType } from 'react';
 import type { LazyController } from '../bindings/lazy_controller';
 import { importAgain } from '../platform/import_again';
+import { Shell } from '../utils/shell';
 
 const failed = new Set<() => void>();
 
 /**
  * A page whose code loads when its route is first built, together with the modules of the
- * controllers it looks up, so that the first screen carries only its own code. A failed load
+ * controllers it looks up and the toolkit's shell, so that the first screen carries only its own code. A failed load
  * (a chunk gone after a new version was deployed, no network) surfaces as a render error, and
  * `retryFailedPages` lets the next build load it again.
  */
@@ -23,7 +24,8 @@ export function lazyPage<M>(
   };
   function LazyPage() {
     if (component) return createElement(component);
-    loading ??= Promise.all([fetchPage(), ...controllers.map((c) => c.ready())]).then(
+    // Pages are drawn with the toolkit: its theme comes first.
+    loading ??= Promise.all([fetchPage(), Shell.load(), ...controllers.map((c) => c.ready())]).then(
       ([module]) => {
         component = module[name] as ComponentType;
       },

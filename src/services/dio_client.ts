@@ -1,4 +1,3 @@
-import Typography from '@mui/material/Typography';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { createElement } from 'react';
 import { isJsonObject, type JsonValue } from '../model/json_reader';
@@ -14,6 +13,9 @@ import { Utils } from '../utils/utils';
 import { Constants } from './constants';
 import { EngineLoader } from './engine_loader';
 import { RequestFailure } from './request_failure';
+import { Shell } from '../utils/shell';
+
+const MessageText = Shell.lazy('MessageText');
 
 /** Gets the envelope's data and message. */
 export type OnSuccess = (data: JsonValue, message: string) => void;
@@ -129,11 +131,7 @@ export class DioClient {
         close();
         void DioClient.signInAgain();
       });
-      const content = createElement(
-        Typography,
-        { sx: { fontSize: 16, color: '#000000', textAlign: 'center' } },
-        TOKEN_EXPIRED,
-      );
+      const content = createElement(MessageText, null, TOKEN_EXPIRED);
       void DialogUtil.showDialog([ok], content, 'Thông báo', { barrierDismissible: false });
     } catch (e) {
       Log.debug('token dialog failed: ' + DioClient.describe(e));

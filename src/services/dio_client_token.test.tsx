@@ -84,6 +84,8 @@ beforeEach(async () => {
   Log.sink = () => {};
   hand = handEngine();
   client = new DioClient(hand.engine);
+  // The app has the HTTP library in by the time a screen sends (it loads after the first screen).
+  await import('./http_engine');
   Nav.setRoutes([
     {
       name: '/home',

@@ -1,17 +1,32 @@
-import Typography from '@mui/material/Typography';
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode, type Ref } from 'react';
+import type { DonViModel } from '../model/models_phieu_bao_duong/don_vi_model';
+import type { LoaiOltModel } from '../model/models_phieu_bao_duong/loai_olt_model';
 import { Indicator } from '../platform/indicator';
 import { Nav, type StackEntry } from '../platform/nav';
 import { ActionDialog } from './action_dialog';
-import { ActionBarDialog } from './dialogs/action_bar_dialog';
-import { HeaderDialog } from './dialogs/header_dialog';
-import { LoadingView } from './dialogs/loading_view';
 import { SnackBars } from './dialogs/snack_bar_state';
-import { UpdateDialog } from './dialogs/update_dialog';
+import { LoadingStill } from './dialogs/loading_still';
+import { Shell } from './shell';
+import type { ScrollPosition } from './scroll_position';
+import type { TextController } from './text_controller';
+
+// The dialogs are drawn with the toolkit, which arrives after the first screen.
+const ActionBarDialog = Shell.lazy('ActionBarDialog');
+const HeaderDialog = Shell.lazy('HeaderDialog');
+const LoadingView = Shell.lazy('LoadingView', LoadingStill);
+const UpdateDialog = Shell.lazy('UpdateDialog');
+const MessageText = Shell.lazy('MessageText');
 
 // No first-screen road opens a sheet: its code comes with the first one.
 const InfoBottomSheet = lazy(async () => ({
   default: (await import('./dialogs/info_bottom_sheet')).InfoBottomSheet,
+}));
+
+const DonViSheet = lazy(async () => ({
+  default: (await import('./dialogs/don_vi_sheet')).DonViSheet,
+}));
+const OltSheet = lazy(async () => ({
+  default: (await import('./dialogs/olt_sheet')).OltSheet,
 }));
 
 /** A shown loading indicator: its stack entry. */
@@ -96,9 +111,7 @@ export class DialogUtil {
   static showDialogPermission(onGrant: (close: () => void) => void): StackEntry {
     return DialogUtil.actionBarDialog(
       [new ActionDialog('Cấp quyền', onGrant)],
-      <Typography sx={{ fontSize: 16, color: '#000000', textAlign: 'center' }}>
-        Vui lòng cấp quyền Truy cập vị trí để chức năng hoạt động tốt
-      </Typography>,
+      <MessageText>Vui lòng cấp quyền Truy cập vị trí để chức năng hoạt động tốt</MessageText>,
       'Thông báo',
       false,
     );
@@ -153,6 +166,48 @@ export class DialogUtil {
         name: 'sheet',
       },
     );
+    return entry.result.then(() => undefined);
+  }
+
+  /**
+   * "Danh sách đơn vị" over the caller's observable list and scroll position; a tap only calls
+   * back (the caller closes the sheet). Completes when the sheet is closed.
+   */
+  static showBottomSheetDonVi(
+    units: readonly DonViModel[],
+    onSelect: (unit: DonViModel) => void,
+    scroll: ScrollPosition,
+  ): Promise<void> {
+    return DialogUtil.pickerSheet('donVi', <DonViSheet units={units} onSelect={onSelect} scroll={scroll} />);
+  }
+
+  /**
+   * "Danh sách OLT" with the caller's search field (text and focus) and button; a tap on a row or
+   * the button only calls back. Completes when the sheet is closed.
+   */
+  static showBottomSheetOLT(
+    focusNode: Ref<HTMLInputElement | HTMLTextAreaElement> | undefined,
+    olts: readonly LoaiOltModel[],
+    onSearch: (text: string) => void,
+    onSelect: (olt: LoaiOltModel) => void,
+    scroll: ScrollPosition,
+    search: TextController,
+  ): Promise<void> {
+    return DialogUtil.pickerSheet(
+      'olt',
+      <OltSheet
+        focusNode={focusNode}
+        olts={olts}
+        onSearch={onSearch}
+        onSelect={onSelect}
+        scroll={scroll}
+        search={search}
+      />,
+    );
+  }
+
+  private static pickerSheet(name: string, sheet: ReactNode): Promise<void> {
+    const entry = Nav.openOverlay('sheet', () => <Suspense fallback={null}>{sheet}</Suspense>, { name });
     return entry.result.then(() => undefined);
   }
 

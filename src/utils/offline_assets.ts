@@ -1,3 +1,5 @@
+import { afterFirstScreen } from './after_first_screen';
+
 /** What the error, warning and success dialogs and the loading indicator show. */
 export const OFFLINE_PICTURES = [
   'assets/dialog/error.png',
@@ -18,7 +20,7 @@ const kept: HTMLImageElement[] = [];
  * Loads at start what the feedback dialogs and the loading indicator show, so that
  * they show when the device goes offline later (the first failed request is the
  * usual moment). The animation player is a chunk of its own, fetched once the
- * first screen is idle, so that it stays out of the first screen's JavaScript.
+ * first screen takes input, so that it stays out of the first screen's JavaScript.
  */
 export class OfflineAssets {
   private static started: Promise<void> | null = null;
@@ -38,19 +40,12 @@ export class OfflineAssets {
         .then(() => img.decode())
         .catch(() => {});
     });
-    await OfflineAssets.idle();
+    await afterFirstScreen();
     const player = import('../widgets/lottie_view').then(
       (m) => Promise.all(OFFLINE_ANIMATIONS.map((path) => m.preloadAnimation(path))),
       () => [],
     );
     const pages = OFFLINE_PAGES.map((load) => load().catch(() => {}));
     await Promise.all([...pictures, player, ...pages]);
-  }
-
-  private static idle(): Promise<void> {
-    return new Promise((resolve) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-      else setTimeout(resolve, 0);
-    });
   }
 }

@@ -30,6 +30,8 @@ export interface TakeOptions {
   wanted?: () => boolean;
   /** The back key closes the indicator only, not the screen: the form beneath holds typed input. */
   alone?: boolean;
+  /** The back key may close the indicator at all (true by default). */
+  closable?: boolean;
   /** The error dialog's texts; a failure without one is only answered. */
   messages?: { noPosition?: string; notEncoded?: string };
   isStale: IsStale;
@@ -51,7 +53,7 @@ export class PhotoTake {
         ? await ImagePickerUtils.pickImageFromCamera({ quality: o.quality })
         : await ImagePickerUtils.pickImageFromGallery({ quality: o.quality });
     if (file === null || !wanted()) return CANCEL;
-    const loading = DialogUtil.showLoading({ alone: o.alone });
+    const loading = DialogUtil.showLoading({ isClosed: o.closable ?? true, alone: o.alone });
     let failure: TakeFailure | null = null;
     let photo: TakenPhoto | null = null;
     try {

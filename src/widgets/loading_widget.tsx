@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { LoadingFirstFrame } from './loading_first_frame';
 
 // Without the player (a part of the app that could not be fetched) the box simply stays empty.
 type LottieProps = ComponentProps<typeof import('./lottie_view').LottieView>;
@@ -14,7 +15,7 @@ const LottieView = lazy<ComponentType<LottieProps>>(() =>
 export function LoadingWidget() {
   return (
     <Box role="progressbar" aria-label="Đang tải" sx={{ width: 150, height: 150, flexShrink: 0 }}>
-      <Suspense fallback={null}>
+      <Suspense fallback={<LoadingFirstFrame />}>
         <LottieView path="assets/images/loading_zeb.json" fit="cover" width={150} height={150} />
       </Suspense>
     </Box>

@@ -2,6 +2,7 @@ import FilterAlt from '@mui/icons-material/FilterAlt';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { useController } from '../../platform/hooks';
 import { brandBlue } from '../../utils/const/app_theme';
 import { BackAppBar } from '../../widgets/back_app_bar';
@@ -12,6 +13,8 @@ import { ChartController } from './chart_controller';
 /** "/growth": the charts of one dashboard, and a filter drawer at the right edge. */
 export const ChartPage = observer(function ChartPage() {
   const c = useController(ChartController);
+  // The cards are built in slices that yield to the page, not in one task with the reply.
+  const charts = useDeferredValue(c.charts);
   return (
     <Screen
       appBar={
@@ -24,11 +27,11 @@ export const ChartPage = observer(function ChartPage() {
       role="main"
       label="Biểu đồ"
     >
-      {c.charts.length === 0 ? (
+      {charts.length === 0 ? (
         <EmptyStateWidget />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
-          {c.charts.map((chart, i) => (
+          {charts.map((chart, i) => (
             <Box key={i}>{c.getChart(chart)}</Box>
           ))}
         </Box>

@@ -5,7 +5,7 @@ import { AppSettings } from '../../utils/const/app_config';
 import { white } from '../../utils/const/app_theme';
 import { Screen } from '../../widgets/screen';
 import { ButtonWidget } from '../../widgets/button_widget';
-import { LeafletMap } from '../../widgets/map/leaflet_map';
+import { LazyLeafletMap as LeafletMap } from '../../widgets/map/lazy_leaflet_map';
 import { MapController } from '../../widgets/map/map_controller';
 import { NewMarketController } from './new_market_controller';
 

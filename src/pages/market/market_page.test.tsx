@@ -4,6 +4,10 @@ import { mountRoute, testRoute } from '../../test_support/mount_route';
 import { MarketAPIService } from './market_api_service';
 import { MarketController } from './market_controller';
 import { MarketPage } from './market_page';
+import { LazyLeafletMap } from '../../widgets/map/lazy_leaflet_map';
+
+// The map library comes with the first map shown; these views are drawn after that.
+beforeAll(() => LazyLeafletMap.preload());
 
 class PageService extends MarketAPIService {
   readonly requested: string[] = [];

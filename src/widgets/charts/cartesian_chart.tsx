@@ -18,7 +18,9 @@ export const CartesianChart = observer(function CartesianChart({
       title={title}
       data={data}
       emptyText={emptyText}
-      chart={() => <EChartsView option={cartesianOption(kind, data, palette)} label={title} />}
+      chart={() => (
+        <EChartsView option={(width) => cartesianOption(kind, data, palette, width)} label={title} />
+      )}
     />
   );
 });

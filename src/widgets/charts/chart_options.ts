@@ -94,11 +94,12 @@ function tooltip(
   };
 }
 
-/** The option of a cartesian chart on a category axis. */
+/** The option of a cartesian chart on a category axis, `width` wide (a category label takes at most a third). */
 export function cartesianOption(
   kind: CartesianKind,
   data: readonly ChartData[],
   palette: readonly string[],
+  width?: number,
 ): ChartOption {
   const several = isSeveralSeries(data);
   const { categories, series } = seriesOf(data, palette, (e) =>
@@ -116,6 +117,8 @@ export function cartesianOption(
       // ECharts turns counter-clockwise for positive angles: this is -50 degrees on screen.
       ...(turned ? { rotate: 50 } : { rotate: 0 }),
       ...(kind === 'line' ? { alignMinLabel: 'left' as const, alignMaxLabel: 'right' as const } : {}),
+      // A long name is cut rather than left to squeeze the plot.
+      ...(width ? { width: Math.floor(width / 3), overflow: 'truncate' as const, ellipsis: '…' } : {}),
     },
   };
   const valueAxis = {
@@ -161,6 +164,8 @@ export function cartesianOption(
           smooth: kind === 'line',
           symbolSize: 8,
           label: { ...label, position: 'top' },
+          // Several series' labels on one spot would print over each other.
+          ...(several ? { labelLayout: { hideOverlap: true } } : {}),
           lineStyle: { color: single ? brandBlue : s.color },
           itemStyle: { color: s.color },
           ...(kind === 'area' ? { areaStyle: { color: single ? brandBlue : s.color, opacity: 0.5 } } : {}),

@@ -17,8 +17,9 @@ import { TableView } from './table_view';
 
 const drawn: ChartOption[] = [];
 vi.mock('./echarts_view', () => ({
-  EChartsView: ({ option }: { option: ChartOption }) => {
-    drawn.push(option);
+  // A card's option may be built for the chart's width.
+  EChartsView: ({ option }: { option: ChartOption | ((width: number) => ChartOption) }) => {
+    drawn.push(typeof option === 'function' ? option(360) : option);
     return null;
   },
 }));

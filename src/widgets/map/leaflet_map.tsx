@@ -1,10 +1,12 @@
+import MyLocation from '@mui/icons-material/MyLocation';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { GeoPoint } from '../../platform/location';
-import { brandBlue, black, mapBackground } from '../../utils/const/app_theme';
+import { brandBlue, black, mapBackground, white } from '../../utils/const/app_theme';
 import { TextWidget } from '../text_widget';
 import type { MapController } from './map_controller';
 import type { MapMarker } from './map_marker';
@@ -23,9 +25,14 @@ export interface LeafletMapProps {
   /** Given: markers toggle popup cards with the texts of these entries. */
   cards?: readonly MarkerCustom[];
   label?: string;
+  /** The device's own position, drawn as a dot; with `myLocation` a button flies there. */
+  ownPosition?: GeoPoint | null;
+  myLocation?: boolean;
 }
 
 const START_ZOOM = 18;
+/** The own-position dot, the blue of the platforms' location dots. */
+const ownDot = '#4285F4';
 // Leaflet's tile layer stops at 18 by default, which is where these maps start.
 const MAX_ZOOM = 22;
 
@@ -59,11 +66,21 @@ function markerElement(marker: MapMarker): HTMLElement {
   return el;
 }
 
-/** The one view that knows Leaflet: tiles under markers, Web-Mercator, zoom 18 at first. */
 /** The tallest a popup card grows before its texts scroll. */
 export const POPUP_MAX_HEIGHT = 150;
 
-export function LeafletMap({ controller, markers, tiles, center, onTap, cards, label }: LeafletMapProps) {
+/** The one view that knows Leaflet: tiles under markers, Web-Mercator, zoom 18 at first. */
+export function LeafletMap({
+  controller,
+  markers,
+  tiles,
+  center,
+  onTap,
+  cards,
+  label,
+  ownPosition,
+  myLocation,
+}: LeafletMapProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<L.Map | null>(null);
   const tileLayer = useRef<L.TileLayer | null>(null);
@@ -93,7 +110,10 @@ export function LeafletMap({ controller, markers, tiles, center, onTap, cards, l
     m.on('click', (e: L.LeafletMouseEvent) =>
       onTapRef.current?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
     );
-    const detach = controller.attach({ setView: (p, zoom) => m.setView([p.latitude, p.longitude], zoom) });
+    const detach = controller.attach({
+      setView: (p, zoom) => m.setView([p.latitude, p.longitude], zoom),
+      flyTo: (p, zoom) => m.flyTo([p.latitude, p.longitude], zoom),
+    });
     // A map built while hidden (a tab not shown yet) has no size: measure again once it shows.
     const resize =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => m.invalidateSize());
@@ -123,12 +143,14 @@ export function LeafletMap({ controller, markers, tiles, center, onTap, cards, l
           html,
           className: 'map-marker',
           iconSize: [marker.width, marker.height],
-          iconAnchor: [marker.width / 2, marker.height / 2],
+          iconAnchor: [marker.width / 2, marker.anchor === 'bottom' ? marker.height : marker.height / 2],
         }),
         keyboard: true,
         bubblingMouseEvents: false,
       });
-      if (cardsRef.current) {
+      const tap = marker.onTap;
+      if (tap) leafletMarker.on('click', () => tap());
+      else if (cardsRef.current) {
         leafletMarker.on('click', () => {
           popups.tap(marker);
           setShown(popups.shown);
@@ -136,12 +158,28 @@ export function LeafletMap({ controller, markers, tiles, center, onTap, cards, l
       }
       leafletMarker.addTo(layer);
       // Leaflet makes the icon's own element the focusable button: it carries the name.
-      leafletMarker.getElement()?.setAttribute('aria-label', title || 'Điểm trên bản đồ');
+      leafletMarker.getElement()?.setAttribute('aria-label', marker.label || title || 'Điểm trên bản đồ');
     }
     return () => {
       layer.remove();
     };
   }, [map, markers, popups]);
+
+  useEffect(() => {
+    if (!map || !ownPosition) return;
+    const dot = L.circleMarker([ownPosition.latitude, ownPosition.longitude], {
+      radius: 8,
+      color: white,
+      weight: 2,
+      fillColor: ownDot,
+      fillOpacity: 1,
+      interactive: false,
+      className: 'own-position',
+    }).addTo(map);
+    return () => {
+      dot.remove();
+    };
+  }, [map, ownPosition]);
 
   // A card whose marker left the map goes with it.
   const open = shown && markers.includes(shown) ? shown : null;
@@ -166,6 +204,25 @@ export function LeafletMap({ controller, markers, tiles, center, onTap, cards, l
   const lines = open && cards ? PopupCards.lines(cards, open) : null;
   return (
     <>
+      {myLocation && (
+        <IconButton
+          aria-label="Vị trí của tôi"
+          disabled={!ownPosition}
+          onClick={() => ownPosition && map?.flyTo([ownPosition.latitude, ownPosition.longitude], START_ZOOM)}
+          sx={{
+            position: 'absolute',
+            right: 10,
+            bottom: 10,
+            zIndex: 1000,
+            bgcolor: white,
+            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+            '&:hover': { bgcolor: white },
+            '&.Mui-disabled': { bgcolor: white },
+          }}
+        >
+          <MyLocation />
+        </IconButton>
+      )}
       <div
         ref={box}
         role="application"

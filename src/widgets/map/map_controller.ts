@@ -3,6 +3,8 @@ import type { GeoPoint } from '../../platform/location';
 /** The part of a shown map that a controller moves. */
 export interface MovableMap {
   setView(point: GeoPoint, zoom: number): void;
+  /** An animated move; maps without one jump. */
+  flyTo?(point: GeoPoint, zoom: number): void;
 }
 
 /**
@@ -16,6 +18,12 @@ export class MapController {
   move(point: GeoPoint, zoom: number): void {
     if (this.map) this.map.setView(point, zoom);
     else this.pending = { point, zoom };
+  }
+
+  /** An animated move; asked before the map is shown, the map opens there without one. */
+  animateTo(point: GeoPoint, zoom: number): void {
+    if (this.map?.flyTo) this.map.flyTo(point, zoom);
+    else this.move(point, zoom);
   }
 
   /** Called by the map view once its map exists; returns the detach for its cleanup. */

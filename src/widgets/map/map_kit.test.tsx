@@ -6,6 +6,10 @@ import { MapWidgetTooltip } from './map_widget_tooltip';
 import { MarkerCustom } from './marker_custom';
 import { markerWidget } from './marker_widget';
 import { PopupCards } from './popup_cards';
+import { LazyLeafletMap } from './lazy_leaflet_map';
+
+// The map library comes with the first map shown; these views are drawn after that.
+beforeAll(() => LazyLeafletMap.preload());
 
 const at = (latitude: number, longitude: number) => ({ latitude, longitude });
 

@@ -18,5 +18,16 @@ export function pictureMarker(point: GeoPoint, src: string, border: string): Map
   return { point, view: { kind: 'picture', src, border }, width: 30, height: 30 };
 }
 
+/**
+ * The map's default pin: red, its tip (the bottom centre) on the point, 30 by 30, with an optional
+ * tap action and name.
+ */
+export function defaultPin(
+  point: GeoPoint,
+  { onTap, label }: { onTap?: () => void; label?: string } = {},
+): MapMarker {
+  return { ...markerWidget(point), anchor: 'bottom', onTap, label };
+}
+
 /** The pin picture, for the map view's drawing. */
 export const markerPicture = () => asset('assets/images/marker.png');

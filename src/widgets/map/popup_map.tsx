@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { GeoPoint } from '../../platform/location';
-import { LeafletMap } from './leaflet_map';
+import { LazyLeafletMap as LeafletMap } from './lazy_leaflet_map';
 import type { MapController } from './map_controller';
 import type { MarkerCustom } from './marker_custom';
 

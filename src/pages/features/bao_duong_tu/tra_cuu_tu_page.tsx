@@ -1,0 +1,106 @@
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import type { TuCapModel } from '../../../model/models_phieu_bao_duong/tu_cap_model';
+import { useController } from '../../../platform/hooks';
+import { black, cardShadow, outlineGrey, white } from '../../../utils/const/app_theme';
+import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
+import { InputWidget } from '../../../widgets/input_widget';
+import { TextWidget } from '../../../widgets/text_widget';
+import { UnitBox } from '../../../widgets/unit_box';
+import { distanceText } from './tu_cap_distance';
+import { TuCapMapController } from './tu_cap_map_controller';
+
+function CabinetRow({ cabinet, onTap }: { cabinet: TuCapModel; onTap: () => void }) {
+  return (
+    <ButtonBase
+      role="listitem"
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        width: '100%',
+        p: '10px',
+        bgcolor: white,
+        borderRadius: '8px',
+        boxShadow: cardShadow,
+        textAlign: 'left',
+        fontFamily: 'inherit',
+      }}
+    >
+      <Box sx={{ width: 48, flexShrink: 0, whiteSpace: 'pre-line' }}>
+        <TextWidget text={distanceText(cabinet)} size={12} color={outlineGrey} textAlign="center" />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <TextWidget text={cabinet.tenKC ?? ''} size={16} color={black} fontWeight={700} />
+        <TextWidget text={`${cabinet.diaChi ?? ''} - ${cabinet.tenDonVi ?? ''}`} size={14} color={black} />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The list tab: unit box, search row, and the cabinets nearest first. */
+export const TraCuuTuPage = observer(function TraCuuTuPage() {
+  const c = useController(TuCapMapController);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, p: '10px', gap: '10px' }}>
+      <UnitBox
+        chosen={c.selectedDonVi !== null}
+        name={c.selectedDonVi?.tenDonVi ?? null}
+        onTap={() => void c.showDonVi()}
+      />
+      <Box sx={{ display: 'flex', gap: '5px', flexShrink: 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <InputWidget
+            hintText="Tìm kiếm tên, ký hiệu tủ cáp"
+            showLabel={false}
+            height={59}
+            controller={c.searchController}
+            unfocusOnTapOutside
+          />
+        </Box>
+        <ButtonBase
+          aria-label="Tìm kiếm"
+          onClick={() => void c.search()}
+          sx={{
+            width: 60,
+            height: 59,
+            flexShrink: 0,
+            bgcolor: white,
+            border: `1.5px solid ${outlineGrey}`,
+            borderRadius: '8px',
+          }}
+        >
+          <Search />
+        </ButtonBase>
+      </Box>
+      {c.tuCapList.length === 0 ? (
+        <EmptyStateWidget text="Không tìm thấy kết quả" />
+      ) : (
+        <Box
+          role="list"
+          aria-label="Danh sách tủ cáp"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '8px',
+            p: '2px',
+          }}
+        >
+          {c.tuCapList.map((cabinet, i) => (
+            <CabinetRow
+              key={cabinet.ketCuoiID ?? `i${i}`}
+              cabinet={cabinet}
+              onTap={() => c.openTickets(cabinet)}
+            />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+});
