@@ -156,3 +156,43 @@ test('a failing upload shows its error and no success', async ({ page, context }
   await expect(dialog(page, 'Ảnh bị từ chối')).toBeVisible();
   await expect(dialog(page, 'Tạo phiếu thành công')).toHaveCount(0);
 });
+
+test('from a cabinet row to its tickets; an edit of the cabinet shows on "Thông tin" and a second edit starts from it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Chức năng' }).click();
+  await page.getByText('Bảo dưỡng tủ,').click();
+  await page
+    .getByRole('list', { name: 'Danh sách tủ cáp' })
+    .getByText('Tủ cáp MTO-01', { exact: true })
+    .click();
+  await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-route', '/phieuBaoDuong');
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first()).toContainText('Mã phiếu: PBD-7001');
+
+  const address = page.getByRole('group', { name: 'Địa chỉ' });
+  let before = 'Số 10 Phường 1, Thành phố Mỹ Tho';
+  for (const text of ['Số 11 Phường 1, Mỹ Tho', 'Số 12 Phường 1, Mỹ Tho']) {
+    await page.getByRole('tab', { name: 'Thông tin' }).click();
+    await page.getByRole('button', { name: 'Sửa tủ cáp' }).click();
+    const edit = page.locator('.nav-page.nav-top');
+    await expect(edit).toHaveAttribute('data-route', '/updateTuCap');
+    await expect(edit.getByLabel('Tên tủ')).toHaveValue('Tủ cáp MTO-01');
+    await expect(edit.getByLabel('Địa chỉ')).toHaveValue(before);
+    await edit.getByLabel('Địa chỉ').fill(text);
+    await edit.getByRole('button', { name: 'Lưu' }).click();
+    await expect(dialog(page, 'Cập nhật thành công')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[role=dialog]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-route', '/phieuBaoDuong');
+    await expect(address).toHaveText(`Địa chỉ${text}`);
+    before = text;
+  }
+  const saves = (await fakeRequests()).filter((r) => r.method === 'POST' && r.url === '/api/tucab');
+  expect(saves.map((r) => (r.body as { DIACHI: string }).DIACHI)).toEqual([
+    'Số 11 Phường 1, Mỹ Tho',
+    'Số 12 Phường 1, Mỹ Tho',
+  ]);
+});
