@@ -71,6 +71,14 @@ export const Controllers = {
     () => import('../pages/features/stations/new_error_controller'),
     'NewErrorController',
   ),
+  DanhSachKhaoSatController: LazyController.of(
+    () => import('../pages/features/khao_sat/danh_sach_khao_sat_controller'),
+    'DanhSachKhaoSatController',
+  ),
+  CapNhatPhieuController: LazyController.of(
+    () => import('../pages/features/khao_sat/cap_nhat_phieu_controller'),
+    'CapNhatPhieuController',
+  ),
   KhaoSatThiTruongController: LazyController.of(
     () => import('../pages/features/khao_sat_thi_truong/khao_sat_thi_truong_controller'),
     'KhaoSatThiTruongController',

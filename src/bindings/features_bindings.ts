@@ -10,6 +10,8 @@ export class FeaturesBindings implements Bindings {
     Controllers.ErrorController.register();
     Controllers.DetailPhieuVSCNController.register();
     Controllers.NewErrorController.register();
+    Controllers.DanhSachKhaoSatController.register();
+    Controllers.CapNhatPhieuController.register();
     Controllers.KhaoSatThiTruongController.register();
     Controllers.ChiTietKhaoSatThiTruongContronller.register();
     Controllers.ThemKhaoSatThiTruongController.register();

@@ -211,6 +211,33 @@ export class AppRoutes {
       binding: features,
     },
     {
+      name: '/danhSachKhaoSat',
+      page: lazyPage(
+        () => import('../pages/features/khao_sat/danh_sach_khao_sat_page'),
+        'DanhSachKhaoSatPage',
+        [C.DanhSachKhaoSatController, C.HomeController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/capNhatPhieuKhaoSat',
+      page: lazyPage(
+        () => import('../pages/features/khao_sat/cap_nhat_phieu_khao_sat_page'),
+        'CapNhatPhieuKhaoSatPage',
+        [C.CapNhatPhieuController, C.HomeController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/tiepTucKhaoSat',
+      page: lazyPage(
+        () => import('../pages/features/khao_sat/tiep_tuc_khao_sat_page'),
+        'TiepTucKhaoSatPage',
+        [C.CapNhatPhieuController],
+      ),
+      binding: features,
+    },
+    {
       name: '/khaoSatThiTruong',
       page: lazyPage(
         () => import('../pages/features/khao_sat_thi_truong/khao_sat_thi_truong_page'),

@@ -1,11 +1,10 @@
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { Ref } from 'react';
 import type { LoaiOltModel } from '../../model/models_phieu_bao_duong/loai_olt_model';
 import { InputWidget } from '../../widgets/input_widget';
+import { SearchButton } from '../../widgets/search_button';
 import { TextWidget } from '../../widgets/text_widget';
-import { black, outlineGrey, white } from '../const/app_theme';
+import { black } from '../const/app_theme';
 import type { ScrollPosition } from '../scroll_position';
 import type { TextController } from '../text_controller';
 import { PickerSheet } from './picker_sheet';
@@ -26,20 +25,12 @@ export function OltSheet(props: {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <InputWidget hintText="Tìm kiếm" height={50} controller={props.search} focusNode={props.focusNode} />
       </Box>
-      <ButtonBase
-        aria-label="Tìm kiếm OLT"
-        onClick={() => props.onSearch(props.search.text)}
-        sx={{
-          width: 50,
-          height: 50,
-          flexShrink: 0,
-          bgcolor: white,
-          border: `1.5px solid ${outlineGrey}`,
-          borderRadius: '8px',
-        }}
-      >
-        <Search />
-      </ButtonBase>
+      <SearchButton
+        label="Tìm kiếm OLT"
+        width={50}
+        height={50}
+        onTap={() => props.onSearch(props.search.text)}
+      />
     </Box>
   );
   return (

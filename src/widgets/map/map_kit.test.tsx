@@ -156,4 +156,33 @@ describe('MapWidget', () => {
     vi.unstubAllGlobals();
     measure.mockRestore();
   });
+
+  it("runs a pin's own tap, stands the pin on its tip, and draws the own position with its button", async () => {
+    const { MapWidget } = await import('./map_widget');
+    const { defaultPin } = await import('./marker_widget');
+    const onTap = vi.fn();
+    const onMapTap = vi.fn();
+    const c = new MapController();
+    const { rerender } = render(
+      <MapWidget
+        mapController={c}
+        markers={[defaultPin(at(10, 106), { onTap, label: 'Tủ 1' })]}
+        onTap={onMapTap}
+        myLocation
+      />,
+    );
+    const pin = screen.getByRole('button', { name: 'Tủ 1' });
+    act(() => fireEvent.click(pin));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onMapTap).not.toHaveBeenCalled();
+    // Leaflet places an icon by negative margins from its anchor: the whole height up, half the width left.
+    expect([pin.style.marginLeft, pin.style.marginTop]).toEqual(['-15px', '-30px']);
+    expect(screen.getByRole('button', { name: 'Vị trí của tôi' })).toBeDisabled();
+    expect(document.querySelector('.own-position')).toBeNull();
+    rerender(
+      <MapWidget mapController={c} markers={[]} onTap={onMapTap} myLocation ownPosition={at(10.1, 106.1)} />,
+    );
+    expect(document.querySelector('.own-position')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Vị trí của tôi' })).toBeEnabled();
+  });
 });

@@ -1,4 +1,3 @@
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -7,6 +6,7 @@ import { useController } from '../../../platform/hooks';
 import { black, cardShadow, outlineGrey, white } from '../../../utils/const/app_theme';
 import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { InputWidget } from '../../../widgets/input_widget';
+import { SearchButton } from '../../../widgets/search_button';
 import { TextWidget } from '../../../widgets/text_widget';
 import { UnitBox } from '../../../widgets/unit_box';
 import { distanceText } from './tu_cap_distance';
@@ -61,20 +61,7 @@ export const TraCuuTuPage = observer(function TraCuuTuPage() {
             unfocusOnTapOutside
           />
         </Box>
-        <ButtonBase
-          aria-label="Tìm kiếm"
-          onClick={() => void c.search()}
-          sx={{
-            width: 60,
-            height: 59,
-            flexShrink: 0,
-            bgcolor: white,
-            border: `1.5px solid ${outlineGrey}`,
-            borderRadius: '8px',
-          }}
-        >
-          <Search />
-        </ButtonBase>
+        <SearchButton label="Tìm kiếm" width={60} height={59} onTap={() => void c.search()} />
       </Box>
       {c.tuCapList.length === 0 ? (
         <EmptyStateWidget text="Không tìm thấy kết quả" />

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
-import { createElement } from 'react';
 import type { DonViModel } from '../../../model/models_phieu_bao_duong/don_vi_model';
 import type { TuCapModel } from '../../../model/models_phieu_bao_duong/tu_cap_model';
 import { ApiListener } from '../../../services/api_listener';
@@ -36,7 +35,8 @@ const ZOOM = 18;
 export function mapPoint({ latitude, longitude }: GeoPoint): GeoPoint {
   return {
     latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
+    // Only a longitude outside the range is wrapped: the arithmetic would move one inside it.
+    longitude: Math.abs(longitude) <= 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
   };
 }
 
@@ -215,9 +215,7 @@ export class TuCapMapController extends Controller {
 
   /** The "Thông tin" sheet of a pin; its row opens the cabinet's tickets over it. */
   showInfoMarker(cabinet: TuCapModel): Promise<void> {
-    return DialogUtil.showBottomSheet(
-      createElement(TuCapInfo, { cabinet, onTap: () => this.openTickets(cabinet) }),
-    );
+    return DialogUtil.showBottomSheet(TuCapInfo, { cabinet, onTap: () => this.openTickets(cabinet) });
   }
 
   /** A cabinet's maintenance tickets, once that screen is in the app. */
