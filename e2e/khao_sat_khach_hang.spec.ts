@@ -3,16 +3,13 @@ import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { openRoute } from './support/open_route';
 import { pageRoutes, signIn } from './support/sign_in';
+import { choose, closeDialog, photograph, pick, question, top } from './support/survey_form';
 import { pullDown } from './support/touch';
 
 test.beforeEach(async () => {
   await resetFake();
 });
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGO4GRyAFTEMLQkAQTNfAYKQa8wAAAAASUVORK5CYII=',
-  'base64',
-);
 const CATALOGUES = ['/api/getDMPhamVi', '/api/getDMLoai2ONT', '/api/getDMViTri', '/api/getDMKetNoiLAN'];
 const PHOTO_KEYS = [
   'IMAGE_VITRIDAT_XA',
@@ -38,36 +35,7 @@ const NEW_FIBER = {
 };
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Phiếu khảo sát' }).getByRole('listitem');
-const top = (page: Page) => page.locator('.nav-page.nav-top');
-const question = (page: Page, title: string) => top(page).getByRole('group', { name: title, exact: true });
 const paths = async () => (await fakeRequests()).map((r) => r.url);
-
-async function closeDialog(page: Page, text: string | RegExp): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Đóng' }).click();
-  await expect(dialog).toBeHidden();
-}
-
-async function pick(page: Page, combobox: ReturnType<Page['locator']>, option: string): Promise<void> {
-  await combobox.click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  // The menu fades out before the next tap can reach what it covered.
-  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
-}
-
-async function choose(page: Page, title: string, option: string): Promise<void> {
-  await pick(page, question(page, title).getByRole('combobox').first(), option);
-}
-
-async function photograph(page: Page, caption: string): Promise<void> {
-  const row = question(page, caption);
-  const chooser = page.waitForEvent('filechooser');
-  await row.getByRole('button', { name: 'Chụp ảnh' }).click();
-  await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: PNG });
-  await expect(row.locator('[data-thumbnail] img[src^="blob:"]')).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'Đang tải' })).toHaveCount(0);
-}
 
 async function openList(page: Page): Promise<void> {
   await signIn(page);

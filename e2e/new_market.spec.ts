@@ -136,15 +136,20 @@ test('a camera-size photograph sent unscaled shows in the new detail and its vie
   await page.getByRole('button', { name: 'Thêm mới', exact: true }).last().click();
   await expect(page.getByRole('heading', { name: 'Chi tiết cơ hội' })).toBeVisible();
   const [body] = await savedBodies();
-  expect(((body.HinhAnhs as Array<{ Url: string }>)[0].Url).length).toBeGreaterThan(6_000_000);
+  expect((body.HinhAnhs as Array<{ Url: string }>)[0].Url.length).toBeGreaterThan(6_000_000);
   const photo = page.getByLabel('Hình ảnh').locator('img');
   await expect(photo).toHaveAttribute('data-source', 'bytes');
   await expect(page.getByText('Đã có lỗi xảy ra')).toHaveCount(0);
   await page.getByRole('button', { name: 'Ảnh 1' }).click();
-  await expect(page.getByRole('dialog', { name: 'Ảnh' }).locator('img')).toHaveAttribute('data-source', 'bytes');
+  await expect(page.getByRole('dialog', { name: 'Ảnh' }).locator('img')).toHaveAttribute(
+    'data-source',
+    'bytes',
+  );
 });
 
-test('the back key on the take closes only its indicator: the editor keeps what was typed', async ({ page }) => {
+test('the back key on the take closes only its indicator: the editor keeps what was typed', async ({
+  page,
+}) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Thêm mới' }).first().click();
   await page.getByRole('textbox', { name: 'Nội dung *' }).fill('Khách cần lắp wifi');

@@ -23,3 +23,14 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
 }
+
+/**
+ * Scrolls a list view to its very end and tells it so, also when it stands there already (a
+ * browser sends no scroll event for a position that does not change).
+ */
+export async function scrollToEnd(view: Locator): Promise<void> {
+  await view.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}

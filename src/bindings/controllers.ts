@@ -71,6 +71,22 @@ export const Controllers = {
     () => import('../pages/features/stations/new_error_controller'),
     'NewErrorController',
   ),
+  TimKiemKhaoSatController: LazyController.of(
+    () => import('../pages/features/khao_sat/tim_kiem_khao_sat_controller'),
+    'TimKiemKhaoSatController',
+  ),
+  TraCuuThongTinController: LazyController.of(
+    () => import('../pages/features/tra_cuu/tra_cuu_thong_tin_controller'),
+    'TraCuuThongTinController',
+  ),
+  KhachHangDuBaoController: LazyController.of(
+    () => import('../pages/features/khach_hang_du_bao/khach_hang_du_bao_controller'),
+    'KhachHangDuBaoController',
+  ),
+  PhieuKhaoSatController: LazyController.of(
+    () => import('../pages/features/khao_sat/phieu_khao_sat_controller'),
+    'PhieuKhaoSatController',
+  ),
   DanhSachKhaoSatController: LazyController.of(
     () => import('../pages/features/khao_sat/danh_sach_khao_sat_controller'),
     'DanhSachKhaoSatController',

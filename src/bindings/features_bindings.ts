@@ -10,8 +10,12 @@ export class FeaturesBindings implements Bindings {
     Controllers.ErrorController.register();
     Controllers.DetailPhieuVSCNController.register();
     Controllers.NewErrorController.register();
+    Controllers.TimKiemKhaoSatController.register();
     Controllers.DanhSachKhaoSatController.register();
     Controllers.CapNhatPhieuController.register();
+    Controllers.TraCuuThongTinController.register();
+    Controllers.KhachHangDuBaoController.register();
+    Controllers.PhieuKhaoSatController.register();
     Controllers.KhaoSatThiTruongController.register();
     Controllers.ChiTietKhaoSatThiTruongContronller.register();
     Controllers.ThemKhaoSatThiTruongController.register();

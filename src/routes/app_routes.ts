@@ -211,6 +211,15 @@ export class AppRoutes {
       binding: features,
     },
     {
+      name: '/timKiemKhaoSat',
+      page: lazyPage(
+        () => import('../pages/features/khao_sat/tim_kiem_khao_sat_page'),
+        'TimKiemKhaoSatPage',
+        [C.TimKiemKhaoSatController],
+      ),
+      binding: features,
+    },
+    {
       name: '/danhSachKhaoSat',
       page: lazyPage(
         () => import('../pages/features/khao_sat/danh_sach_khao_sat_page'),
@@ -235,6 +244,29 @@ export class AppRoutes {
         'TiepTucKhaoSatPage',
         [C.CapNhatPhieuController],
       ),
+      binding: features,
+    },
+    {
+      name: '/traCuuThongTin',
+      page: lazyPage(() => import('../pages/features/tra_cuu/tra_cuu_thong_tin_page'), 'TraCuuThongTinPage', [
+        C.TraCuuThongTinController,
+      ]),
+      binding: features,
+    },
+    {
+      name: '/khachHangDuBao',
+      page: lazyPage(
+        () => import('../pages/features/khach_hang_du_bao/khach_hang_du_bao_page'),
+        'KhachHangDuBaoPage',
+        [C.KhachHangDuBaoController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/phieuKhaoSat',
+      page: lazyPage(() => import('../pages/features/khao_sat/phieu_khao_sat_page'), 'PhieuKhaoSatPage', [
+        C.PhieuKhaoSatController,
+      ]),
       binding: features,
     },
     {

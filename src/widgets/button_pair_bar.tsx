@@ -7,12 +7,23 @@ interface Action {
   onTap: () => void;
 }
 
-/** The two actions under a station's lists (a screen's footer): the side one in red, the main one in blue. */
-export function ButtonPairBar({ side, main }: { side: Action; main: Action }) {
+/**
+ * Two actions sharing the width (a station list's footer): the side one in red, or `sideColor`,
+ * the main one in blue.
+ */
+export function ButtonPairBar({
+  side,
+  main,
+  sideColor = redAccent,
+}: {
+  side: Action;
+  main: Action;
+  sideColor?: string;
+}) {
   return (
     <Box sx={{ display: 'flex', gap: '10px' }}>
       {[
-        { ...side, color: redAccent },
+        { ...side, color: sideColor },
         { ...main, color: brandBlue },
       ].map((a) => (
         <Box key={a.text} sx={{ flex: 1 }}>

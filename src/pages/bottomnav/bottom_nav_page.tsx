@@ -4,17 +4,15 @@ import Margin from '@mui/icons-material/Margin';
 import Notifications from '@mui/icons-material/Notifications';
 import Person from '@mui/icons-material/Person';
 import SettingsSuggest from '@mui/icons-material/SettingsSuggest';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import Paper from '@mui/material/Paper';
 import { observer } from 'mobx-react-lite';
 import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { useBackInterceptor, useController } from '../../platform/hooks';
-import { brandBlue, mutedGrey, white } from '../../utils/const/app_theme';
+import { brandBlue, white } from '../../utils/const/app_theme';
 import { Controllers } from '../../bindings/controllers';
 import { lazyPage } from '../../routes/lazy_page';
+import { BottomTabBar } from '../../widgets/bottom_tab_bar';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { FeaturesPage } from '../features/features_page';
 import { HomePage } from '../home/home_page';
@@ -74,25 +72,7 @@ export const BottomNavPage = observer(function BottomNavPage() {
       >
         <Add />
       </Fab>
-      <Paper square elevation={8} sx={{ pb: 'env(safe-area-inset-bottom, 0px)', bgcolor: white }}>
-        <BottomNavigation
-          showLabels
-          value={c.currentIndex}
-          onChange={(_e, index: number) => c.changePage(index)}
-          sx={{
-            bgcolor: white,
-            '& .MuiBottomNavigationAction-root': { color: mutedGrey, minWidth: 0, px: 0.5 },
-            '& .MuiBottomNavigationAction-root.Mui-selected': { color: brandBlue },
-            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-              fontSize: 12,
-            },
-          }}
-        >
-          {tabs.map((tab) => (
-            <BottomNavigationAction key={tab.label} label={tab.label} icon={tab.icon} />
-          ))}
-        </BottomNavigation>
-      </Paper>
+      <BottomTabBar compact tabs={tabs} index={c.currentIndex} onChange={(i) => c.changePage(i)} />
     </Box>
   );
 });

@@ -106,3 +106,7 @@ export const lightBlueAccent = '#40C4FF';
 export const blueAccent = '#448AFF';
 /** A ticket's image category that is already documented. */
 export const doneBlue = '#2196F3';
+/** A lookup card of a subscriber with a forecast. */
+export const forecastPink = '#FAE9E9';
+/** A subscriber's forecast status. */
+export const amber = '#FFC107';

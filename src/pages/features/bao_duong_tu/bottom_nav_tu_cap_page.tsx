@@ -1,15 +1,12 @@
 import Checklist from '@mui/icons-material/Checklist';
 import CollectionsBookmark from '@mui/icons-material/CollectionsBookmark';
 import MapIcon from '@mui/icons-material/Map';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Paper from '@mui/material/Paper';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactElement } from 'react';
 import { useBackInterceptor, useController } from '../../../platform/hooks';
-import { brandBlue, mutedGrey, white } from '../../../utils/const/app_theme';
 import { BackAppBar } from '../../../widgets/back_app_bar';
+import { BottomTabBar } from '../../../widgets/bottom_tab_bar';
 import { BottomNavTuCapController } from './bottom_nav_tu_cap_controller';
 import { TraCuuTuPage } from './tra_cuu_tu_page';
 import { TuCapPage } from './tu_cap_page';
@@ -38,22 +35,7 @@ export const BottomNavTuCapPage = observer(function BottomNavTuCapPage() {
       >
         <Tab />
       </Box>
-      <Paper square elevation={8} sx={{ pb: 'env(safe-area-inset-bottom, 0px)', bgcolor: white }}>
-        <BottomNavigation
-          showLabels
-          value={c.currentIndex}
-          onChange={(_e, index: number) => c.changePage(index)}
-          sx={{
-            bgcolor: white,
-            '& .MuiBottomNavigationAction-root': { color: mutedGrey },
-            '& .MuiBottomNavigationAction-root.Mui-selected': { color: brandBlue },
-          }}
-        >
-          {tabs.map((tab) => (
-            <BottomNavigationAction key={tab.label} label={tab.label} icon={tab.icon} />
-          ))}
-        </BottomNavigation>
-      </Paper>
+      <BottomTabBar tabs={tabs} index={c.currentIndex} onChange={(i) => c.changePage(i)} />
     </Box>
   );
 });

@@ -13,22 +13,8 @@ import { Screen } from '../../../widgets/screen';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { TextWidget } from '../../../widgets/text_widget';
+import { ItemInCard } from '../../../widgets/item_in_card';
 import { KhaoSatThiTruongController } from './khao_sat_thi_truong_controller';
-
-/** One label and its value: the label two fifths of the width, the value three fifths. */
-function itemInCard(label: string, value: string) {
-  return (
-    <Box key={label} sx={{ display: 'flex', alignItems: 'flex-start', py: '3px' }}>
-      <Box sx={{ flex: 2, minWidth: 0 }}>
-        <TextWidget text={label} fontWeight={700} />
-      </Box>
-      <Box sx={{ flex: 3, minWidth: 0 }}>
-        <TextWidget text={value} textAlign="justify" />
-      </Box>
-    </Box>
-  );
-}
 
 /** The creator as text: the backend may send a name, a number, or a record the card cannot show. */
 function creator(value: JsonValue): string {
@@ -83,7 +69,9 @@ export const KhaoSatThiTruongPage = observer(function KhaoSatThiTruongPage() {
               onClick={() => void Nav.toNamed('/chiTietKhaoSatThiTruong', survey)}
               sx={{ p: '10px' }}
             >
-              {rows(survey).map(([label, value]) => itemInCard(label, value))}
+              {rows(survey).map(([label, value]) => (
+                <ItemInCard key={label} label={label} value={value} />
+              ))}
             </CardActionArea>
           </Card>
         )}
