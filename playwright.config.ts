@@ -50,6 +50,7 @@ export default defineConfig({
         // .env.local says (the environment wins over it).
         VITE_URL_SERVER: `http://localhost:${fakePort}/`,
         VITE_URL_SERVER_CSHT: `http://localhost:${fakePort}/api/`,
+        VITE_STATIC_MAP_ROOT: `http://localhost:${fakePort}/staticmap/`,
       },
       reuseExistingServer: false,
       timeout: 180_000,

@@ -32,6 +32,8 @@ const drawings = [
     'notify',
     'marker',
   ].map((name) => [`assets_src/images/${name}.svg`, `public/assets/images/${name}.png`]),
+  // The empty photo slot of the maintenance ticket: a JPEG, so it has no transparency.
+  ['assets_src/images/image.svg', 'public/assets/images/image.jpg'],
 ];
 
 // Android densities: mdpi is 1x. The small notification icon is 24 dp, white on transparent;
@@ -84,9 +86,12 @@ try {
     const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
     await page.setViewportSize({ width, height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    await page
-      .locator('svg')
-      .screenshot({ path: fileURLToPath(new URL(target, root)), omitBackground: true });
+    // A JPEG has no alpha: Playwright refuses omitBackground for it.
+    const jpeg = target.endsWith('.jpg');
+    await page.locator('svg').screenshot({
+      path: fileURLToPath(new URL(target, root)),
+      ...(jpeg ? { type: 'jpeg', quality: 90 } : { omitBackground: true }),
+    });
     console.log(`${target} ${width}x${height}`);
   }
 } finally {

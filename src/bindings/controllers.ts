@@ -127,4 +127,12 @@ export const Controllers = {
     () => import('../pages/features/bao_duong_tu/update_tu_cap_controller'),
     'UpdateTuCapController',
   ),
+  NewPhieuBaoDuongController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/new_phieu_bao_duong_controller'),
+    'NewPhieuBaoDuongController',
+  ),
+  PhieuBaoDuongController: LazyController.of(
+    () => import('../pages/features/bao_duong_tu/phieu_bao_duong_controller'),
+    'PhieuBaoDuongController',
+  ),
 } as const;

@@ -21,6 +21,8 @@ export class FeaturesBindings implements Bindings {
     Controllers.ThemKhaoSatThiTruongController.register();
     Controllers.TraCuuTuController.register();
     Controllers.TuCapController.register();
+    Controllers.NewPhieuBaoDuongController.register();
+    Controllers.PhieuBaoDuongController.register();
     Controllers.BottomNavTuCapController.register();
     Controllers.TuCapMapController.register();
     Controllers.UpdateTuCapController.register();

@@ -32,3 +32,14 @@ export function useBackInterceptor(handler: () => boolean): void {
     return Nav.intercept(entry, () => ref.current());
   }, [entry]);
 }
+
+/** The screen's width in logical pixels, followed as it changes. */
+export function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}

@@ -312,6 +312,24 @@ export class AppRoutes {
       binding: features,
     },
     {
+      name: '/newPhieuBaoDuong',
+      page: lazyPage(
+        () => import('../pages/features/bao_duong_tu/new_phieu_bao_duong_page'),
+        'NewPhieuBaoDuongPage',
+        [C.NewPhieuBaoDuongController],
+      ),
+      binding: features,
+    },
+    {
+      name: '/phieuBaoDuong',
+      page: lazyPage(
+        () => import('../pages/features/bao_duong_tu/phieu_bao_duong_page'),
+        'PhieuBaoDuongPage',
+        [C.PhieuBaoDuongController],
+      ),
+      binding: features,
+    },
+    {
       name: '/bottomNavTuCap',
       page: lazyPage(
         () => import('../pages/features/bao_duong_tu/bottom_nav_tu_cap_page'),

@@ -10,18 +10,22 @@ export function PhotoImage({
   url,
   fit,
   sx,
+  empty = NO_IMAGE,
 }: {
   url: string | null;
   fit: 'cover' | 'contain';
   sx?: SxProps<Theme>;
+  /** The asset shown when there is no photograph at all; one that fails to load shows the no-image picture. */
+  empty?: string;
 }) {
   const source = photoSource(url);
   const [failed, setFailed] = useState<string | null>(null);
   const broken = source.kind === 'none' || failed === source.src;
+  const fallback = source.kind === 'none' ? empty : NO_IMAGE;
   return (
     <Box
       component="img"
-      src={broken ? asset(NO_IMAGE) : source.src}
+      src={broken ? asset(fallback) : source.src}
       alt=""
       data-source={broken ? 'none' : source.kind}
       onError={() => {

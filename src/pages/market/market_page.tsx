@@ -10,7 +10,7 @@ import type { ReactElement } from 'react';
 import type { CoHoiModel } from '../../model/co_hoi_model';
 import { MyStep } from '../../model/my_step';
 import { useController } from '../../platform/hooks';
-import { brandBlue, cardBackground, white } from '../../utils/const/app_theme';
+import { brandBlue, white } from '../../utils/const/app_theme';
 import { DateUtil } from '../../utils/date_util';
 import { getColor } from '../../utils/get_color';
 import { DropdownWidget } from '../../widgets/dropdown_widget';
@@ -23,6 +23,7 @@ import { TextWidget } from '../../widgets/text_widget';
 import { MarketShimmerLoading } from './loading/market_shimmer_loading';
 import { MARKET_TYPES, MarketController } from './market_controller';
 import { MarketMapTab } from './market_map_tab';
+import { ListCard } from '../../widgets/list_card';
 
 /** One line of a card: an icon and a text cut at one line. */
 function _buildItemRow(icon: ReactElement, text: string | null, color?: string) {
@@ -46,26 +47,12 @@ function _buildItemRow(icon: ReactElement, text: string | null, color?: string) 
 
 function OpportunityCard({ item, onTap }: { item: CoHoiModel; onTap: () => void }) {
   return (
-    <ButtonBase
-      role="listitem"
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        gap: '4px',
-        p: '10px',
-        borderRadius: '8px',
-        bgcolor: cardBackground,
-        textAlign: 'left',
-        fontFamily: 'inherit',
-      }}
-    >
+    <ListCard onTap={onTap}>
       <TextWidget text={item.tieuDe ?? ''} size={15} fontWeight={700} maxLines={1} />
       {_buildItemRow(<House />, item.diaChi)}
       {_buildItemRow(<Timelapse />, DateUtil.formatDateFromString(item.ngayTao))}
       {_buildItemRow(<AccessAlarm />, item.trangThai, getColor(item.nhan))}
-    </ButtonBase>
+    </ListCard>
   );
 }
 

@@ -7,23 +7,13 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { useController } from '../../platform/hooks';
+import { useState } from 'react';
+import { useController, useScreenWidth } from '../../platform/hooks';
 import { Nav } from '../../platform/nav';
 import { brandBlue } from '../../utils/const/app_theme';
 import { ArticleCard } from '../../widgets/article_card';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { TinTucController } from './tin_tuc_controller';
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
 
 /** "/service": the whole handbook, a paged grid of article cards. */
 export const TinTucPage = observer(function TinTucPage() {

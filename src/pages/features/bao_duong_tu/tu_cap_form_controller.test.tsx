@@ -20,6 +20,7 @@ import { TuCapController } from './tu_cap_controller';
 import { TuCapMapController } from './tu_cap_map_controller';
 import { TuCapService } from './tu_cap_service';
 import { UpdateTuCapController } from './update_tu_cap_controller';
+import { PhieuBaoDuongController } from './phieu_bao_duong_controller';
 
 vi.mock('../../../widgets/lottie_view', () => ({ LottieView: () => null }));
 
@@ -335,7 +336,9 @@ describe('the editing form', () => {
     const cabinet = stored();
     const c = await openEditing(cabinet);
     const replaced = vi.fn();
-    UpdateTuCapController.replaceInTicketScreen = replaced;
+    const ticketScreen = vi
+      .spyOn(PhieuBaoDuongController, 'instants', 'get')
+      .mockReturnValue({ replaceTuCap: replaced } as unknown as PhieuBaoDuongController);
     camera.answers.push(FakeCamera.photo('in.jpg'));
     await act(() => c.pickerImageFromCamera(LoaiHinhEnum.hinhTrong).then(() => undefined));
     c.diaChiController.setText('Ấp 2');
@@ -358,13 +361,14 @@ describe('the editing form', () => {
     expect(dialogText()).toContain('Cập nhật thành công');
     await closeDialog();
     expect(c.tuCapArg.diaChi).toBe('Ấp 2');
-    expect(replaced).toHaveBeenCalledWith(c.tuCapArg, cabinet);
+    expect(replaced).toHaveBeenCalledWith(c.tuCapArg);
+    expect(c.tuCapArg).not.toBe(cabinet);
 
     await act(() => c.updateTuCap());
     expect(client.callsTo('tucab')[1].body).toMatchObject({ KETCUOI_ID: 501, DIACHI: 'Ấp 2' });
     expect(dialogText()).toContain('Cập nhật thành công');
     expect(kinds()).toEqual(['page', 'dialog']);
-    UpdateTuCapController.replaceInTicketScreen = null;
+    ticketScreen.mockRestore();
   });
 
   it('a unit chosen clears the stored OLT', async () => {

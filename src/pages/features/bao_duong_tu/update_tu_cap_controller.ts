@@ -6,16 +6,14 @@ import { tuCapFormStart } from './tu_cap_form';
 import { TuCapFormController } from './tu_cap_form_controller';
 import { TuCapMapController } from './tu_cap_map_controller';
 import { TuCapService } from './tu_cap_service';
+import { PhieuBaoDuongController } from './phieu_bao_duong_controller';
 
 /** The ticket screen's cabinet, told of a saved edit; none until that screen is in the app. */
-export type TicketScreenCabinet = (saved: TuCapModel, former: TuCapModel) => void;
 
 /** "/updateTuCap": a stored cabinet filled into the form; its stored photographs stay unless retaken. */
 export class UpdateTuCapController extends TuCapFormController {
   /** The cabinet being edited; after each save, the saved one. */
   tuCapArg: TuCapModel;
-  /** Set by the ticket screen so its record follows a saved edit. */
-  static replaceInTicketScreen: TicketScreenCabinet | null = null;
 
   constructor(service: TuCapService = TuCapService.instance) {
     super(service, { closable: false, photoCheck: false, logOltPaging: false });
@@ -82,7 +80,7 @@ export class UpdateTuCapController extends TuCapFormController {
     runInAction(() => {
       this.tuCapArg = saved;
     });
-    UpdateTuCapController.replaceInTicketScreen?.(saved, former);
+    PhieuBaoDuongController.instants?.replaceTuCap(saved);
     const map = TuCapMapController.instants;
     if (map === null) return;
     const at = map.tuCapList.findIndex(
