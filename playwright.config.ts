@@ -4,6 +4,9 @@ const fakePort = process.env.FAKE_PORT ?? '8787';
 const appPort = process.env.PORT ?? '4173';
 const appUrl = `http://localhost:${appPort}`;
 
+/** Both clients' time-out in the end-to-end build; e2e/support/fake.ts holds the same figure. */
+const HTTP_TIMEOUT_MS = 8000;
+
 export default defineConfig({
   testDir: 'e2e',
   // TypeScript sources only: a build that emits JavaScript beside them must not double the tests.
@@ -51,6 +54,8 @@ export default defineConfig({
         VITE_URL_SERVER: `http://localhost:${fakePort}/`,
         VITE_URL_SERVER_CSHT: `http://localhost:${fakePort}/api/`,
         VITE_STATIC_MAP_ROOT: `http://localhost:${fakePort}/staticmap/`,
+        // A reply slower than the time-out is tested in seconds; shipped builds wait 60 s and 180 s.
+        VITE_HTTP_TIMEOUT_MS: String(HTTP_TIMEOUT_MS),
       },
       reuseExistingServer: false,
       timeout: 180_000,

@@ -30,4 +30,6 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_ADDRESS?: string;
   readonly VITE_CONTACT_PHONE?: string;
   readonly VITE_PROVINCE_NAME?: string;
+  /** End-to-end builds only: a shorter time-out for both backends, in ms. */
+  readonly VITE_HTTP_TIMEOUT_MS?: string;
 }

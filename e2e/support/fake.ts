@@ -5,6 +5,9 @@ export type { Fault, LoggedRequest };
 
 const port = process.env.FAKE_PORT ?? '8787';
 
+/** Both clients' time-out in the end-to-end build (playwright.config.ts): a `delayMs` above it times out. */
+export const HTTP_TIMEOUT_MS = 8000;
+
 /** Where the tests reach the fake's control routes. */
 export const FAKE_URL = `http://127.0.0.1:${port}`;
 

@@ -13,6 +13,7 @@ import { Utils } from '../utils/utils';
 import { Constants } from './constants';
 import { EngineLoader } from './engine_loader';
 import { RequestFailure } from './request_failure';
+import { requestTimeout } from './request_timeout';
 import { Shell } from '../utils/shell';
 
 const MessageText = Shell.lazy('MessageText');
@@ -41,14 +42,14 @@ export class DioClient {
   /**
    * The engine whose base address is the backend root, with the request step installed;
    * built on the backend root unless one is given (tests give their own). `timeout` is only
-   * shortened by tests.
+   * shortened by tests and the end-to-end build.
    */
   get currentDio(): Promise<AxiosInstance> {
     return this.engine.get();
   }
   private readonly engine: EngineLoader;
 
-  constructor(engine?: AxiosInstance, { timeout = DioClient.timeout }: { timeout?: number } = {}) {
+  constructor(engine?: AxiosInstance, { timeout = requestTimeout(DioClient.timeout) }: { timeout?: number } = {}) {
     this.engine = new EngineLoader(
       engine,
       () => Constants.urlServer,

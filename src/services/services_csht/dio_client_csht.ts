@@ -6,6 +6,7 @@ import { Utils } from '../../utils/utils';
 import { EngineLoader } from '../engine_loader';
 import { DioClient, type JsonBody, type OnError, type OnSuccess } from '../dio_client';
 import { RequestFailure } from '../request_failure';
+import { requestTimeout } from '../request_timeout';
 import { ConstantsCSHT } from './constants_csht';
 
 const NO_INTERNET = 'Không có internet';
@@ -46,7 +47,7 @@ export class DioClientCSHT {
   }
   private readonly engine: EngineLoader;
 
-  constructor(engine?: AxiosInstance, { timeout = DioClientCSHT.timeout }: { timeout?: number } = {}) {
+  constructor(engine?: AxiosInstance, { timeout = requestTimeout(DioClientCSHT.timeout) }: { timeout?: number } = {}) {
     this.engine = new EngineLoader(
       engine,
       () => ConstantsCSHT.urlServerCSHT,
