@@ -23,6 +23,8 @@ const dist = path.join(root, 'dist');
 
 /** Minified bytes of each module in each chunk, as the bundler rendered them. */
 const modulesByChunk = new Map();
+/** Each chunk's entry module and the chunks it imports statically, by file name. */
+const chunkInfo = new Map();
 if (!process.argv.includes('--no-build')) {
   const { build } = await import('vite');
   await build({
@@ -36,6 +38,7 @@ if (!process.argv.includes('--no-build')) {
             if (out.type !== 'chunk') continue;
             const sizes = Object.entries(out.modules).map(([id, m]) => [id, m.renderedLength]);
             modulesByChunk.set(out.fileName, sizes);
+            chunkInfo.set(out.fileName, { facade: out.facadeModuleId, imports: out.imports });
           }
         },
       },
@@ -140,6 +143,52 @@ if (modulesByChunk.size > 0) {
   console.log(`largest contributors to the first screen (share of its code before minification):`);
   for (const [owner, n] of [...byOwner].sort((a, b) => b[1] - a[1]).slice(0, TOP_MODULES))
     console.log(`  ${((100 * n) / total).toFixed(1).padStart(5)} %  ${kb(n).padStart(6)} kB  ${owner}`);
+}
+
+if (chunkInfo.size > 0) printRouteChunks();
+
+/**
+ * Per route of the route table: the lazy chunks its page and its controllers load (their static
+ * imports with them) beyond the first screen's files, gzip, kB of 1,000. A chunk shared by several
+ * routes counts in each.
+ */
+function printRouteChunks() {
+  const source = (f) => readFileSync(path.join(root, 'src', f), 'utf8');
+  const resolve = (from, spec) => {
+    const base = path.resolve(path.join(root, 'src', from), spec);
+    return ['.tsx', '.ts'].map((ext) => base + ext).find((f) => existsSync(f)) ?? base;
+  };
+  const controllers = new Map();
+  for (const m of source('bindings/controllers.ts').matchAll(
+    /(\w+): LazyController\.of\(\s*\(\) => import\('([^']+)'\)/g,
+  ))
+    controllers.set(m[1], resolve('bindings', m[2]));
+  const byFacade = new Map([...chunkInfo].map(([file, c]) => [c.facade, file]));
+  const first = new Set([...firstScreen].map((f) => path.relative(dist, f)));
+  const blocks = source('routes/app_routes.ts')
+    .split(/\n\s*\{\s*name: '/)
+    .slice(1);
+  const rows = [];
+  for (const block of blocks) {
+    const name = block.slice(0, block.indexOf("'"));
+    const modules = [
+      ...[...block.matchAll(/import\('([^']+)'\)/g)].map((m) => resolve('routes', m[1])),
+      ...[...block.matchAll(/C\.(\w+)/g)].map((m) => controllers.get(m[1])),
+    ];
+    const files = new Set();
+    const pending = modules.map((m) => byFacade.get(m)).filter(Boolean);
+    while (pending.length > 0) {
+      const file = pending.pop();
+      if (files.has(file) || first.has(file)) continue;
+      files.add(file);
+      pending.push(...(chunkInfo.get(file)?.imports ?? []));
+    }
+    const bytes = [...files].reduce((t, f) => t + gz(path.join(dist, f)), 0);
+    rows.push({ name, bytes, count: files.size });
+  }
+  console.log('each route: lazy JS its page and controllers load beyond the first screen (gzip, kB):');
+  for (const r of rows)
+    console.log(`  ${r.name.padEnd(28)} ${kb(r.bytes).padStart(7)} kB in ${r.count} file(s)`);
 }
 
 // What the browser fetched, unthrottled: the same files whatever the speed, since the later ones

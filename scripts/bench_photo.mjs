@@ -1,15 +1,17 @@
-/* global window, OffscreenCanvas */
+/* global window, document, OffscreenCanvas */
 // The photo pipeline in Chromium at 4x CPU throttling: the app's worker against the same job done on
 // the page's main thread, on one generated 4000 x 3000 photograph. Prints the median time of each and
 // the longest main-thread task seen while it ran; then three such photographs taken on the
 // cleaning-ticket photo screen, against the fake backend, with the longest main-thread task from the
 // first tap on "Chụp ảnh" to the third photograph shown. Fails when the worker path or the screen
-// lets a task exceed 50 ms.
+// lets a task exceed 50 ms. `TRACE=1` also prints, for each long task on the screen, its heaviest
+// timeline events and JavaScript functions.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { phonePage, signIn, startAppWithFake } from './bench_app.mjs';
+import { describe, recordLongTasks } from './long_task_trace.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const SCREEN_RUNS = Number(process.env.SCREEN_RUNS ?? 5);
@@ -90,6 +92,7 @@ async function cameraPhoto(page) {
 }
 
 const screenTasks = [];
+const traced = [];
 let shotBytes = 0;
 for (let run = 0; run < SCREEN_RUNS; run++) {
   await fetch(`${app.fakeUrl}/__control/reset`, {
@@ -123,19 +126,29 @@ for (let run = 0; run < SCREEN_RUNS; run++) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const from = await page.evaluate(() => performance.now());
+  const stopTrace = process.env.TRACE ? await recordLongTasks(cdp, { overMs: BUDGET_MS }) : null;
   for (let i = 0; i < 3; i++) {
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Chụp ảnh').click();
+    // A finger's tap, as on the phone: a click would run the driver's own hit-target checks in the
+    // page, inside the very task measured.
+    const box = await page.getByText('Chụp ảnh').boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await (await chooser).setFiles(photo);
     await taken.nth(i).waitFor();
-    await taken
-      .nth(i)
-      .locator('img')
-      .evaluate((img) => img.decode().catch(() => {}));
+    // Polled from animation frames, so that the waiting adds no task of its own.
+    await page.waitForFunction(
+      (n) => {
+        const img = document.querySelectorAll('[aria-label="Ảnh đã chụp"] [role="listitem"] img')[n];
+        return img?.complete && img.naturalWidth > 0;
+      },
+      i,
+      { polling: 'raf' },
+    );
   }
   await page.waitForTimeout(1000);
   const tasks = await page.evaluate((t0) => window.__tasks.filter((t) => t.start >= t0), from);
   screenTasks.push(tasks.map((t) => Math.round(t.ms)));
+  if (stopTrace) traced.push(await stopTrace());
   await context.close();
 }
 
@@ -167,6 +180,10 @@ console.log(
   `  longest main-thread task: median ${screenLongest.length ? (median(screenLongest) > 0 ? f(median(screenLongest)) : `none over ${BUDGET_MS} ms`) : '-'}` +
     `  (tasks over 50 ms by run: ${screenTasks.map((t) => `[${t.join(', ')}]`).join(' ')})`,
 );
+traced.forEach((tasks, run) => {
+  console.log(`  run ${run + 1}, the long tasks' heaviest events and functions (self time):`);
+  for (const line of describe(tasks)) console.log(line);
+});
 console.log(
   `load average at the end: ${os
     .loadavg()

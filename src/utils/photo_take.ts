@@ -3,6 +3,7 @@ import { DecodeImage } from './decode_image';
 import { DialogUtil } from './dialog_util';
 import { ImagePickerUtils } from './image_picker_utils';
 import { LocationGate, type IsStale } from './location_gate';
+import { NextTask } from './next_task';
 
 /** A photograph taken and encoded, with the place it was taken when one was asked for. */
 export interface TakenPhoto {
@@ -70,6 +71,8 @@ export class PhotoTake {
     } finally {
       DialogUtil.hideLoading(loading);
     }
+    // The indicator leaves in this task; the screen draws the photograph in the next.
+    await NextTask.after();
     if (o.isStale()) return CANCEL;
     if (failure) {
       const message = o.messages?.[failure === 'noPosition' ? 'noPosition' : 'notEncoded'];

@@ -28,5 +28,5 @@ export function LottiePlayer({ fallback = null, ...props }: LottieProps & { fall
       live = false;
     };
   }, [View]);
-  return View ? <View {...props} /> : fallback;
+  return View ? <View {...props} placeholder={fallback ?? undefined} /> : fallback;
 }

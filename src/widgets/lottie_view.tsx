@@ -1,5 +1,5 @@
 import { LottieLight } from 'lottie-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { asset } from '../utils/asset';
 
 interface Props {
@@ -8,6 +8,8 @@ interface Props {
   fit: 'contain' | 'cover';
   width: number | string;
   height: number | string;
+  /** Shown until the animation is set up (an empty box without one). */
+  placeholder?: ReactNode;
 }
 
 const documents = new Map<string, Promise<object | null>>();
@@ -31,19 +33,23 @@ export function preloadAnimation(path: string): Promise<boolean> {
 }
 
 /** Plays an animation file in a loop; an empty box while it loads or when it cannot be read. */
-export function LottieView({ path, fit, width, height }: Props) {
+export function LottieView({ path, fit, width, height, placeholder }: Props) {
   const [loaded, setLoaded] = useState<{ path: string; doc: object | null } | null>(null);
   useEffect(() => {
     let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     void load(path).then((doc) => {
-      if (live) setLoaded({ path, doc });
+      // The player builds the whole animation when it mounts: in a task of its own, not in the one
+      // that opened what shows it (a dialog, a screen).
+      if (live) timer = setTimeout(() => live && setLoaded({ path, doc }), 0);
     });
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [path]);
   const doc = loaded?.path === path ? loaded.doc : null;
-  if (!doc) return <div aria-hidden style={{ width, height }} />;
+  if (!doc) return placeholder ?? <div aria-hidden style={{ width, height }} />;
   return (
     <LottieLight
       src={doc}

@@ -37,6 +37,9 @@ export const OverlayDialog = observer(function OverlayDialog({
     <Dialog
       open={!isCovered(entry)}
       keepMounted
+      // The pages scroll inside the fixed navigation host, never the body: locking it only costs a
+      // forced layout on every open and close.
+      disableScrollLock
       onClose={onClose}
       fullWidth
       maxWidth={false}

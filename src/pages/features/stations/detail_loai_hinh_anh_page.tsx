@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../utils/app_colors';
@@ -10,6 +11,7 @@ import { ButtonWidget } from '../../../widgets/button_widget';
 import { CardControl } from '../../../widgets/card_control';
 import { PhotoTile } from '../../../widgets/photo_tile';
 import { TextWidget } from '../../../widgets/text_widget';
+import type { HinhVSCNModel } from '../../../model/model_csht/hinh_vscn_model';
 import { DetailPhieuVSCNController } from './detail_phieu_vscn_controller';
 
 /**
@@ -78,26 +80,46 @@ export const DetailLoaiHinhAnhPage = observer(function DetailLoaiHinhAnhPage() {
           )}
           <Box role="list" aria-label="Ảnh đã chụp">
             {c.capturedPhotos.entries.map(([key, p], i) => (
-              <PhotoTile
-                key={key}
-                layout="card"
-                label={`Ảnh ${i + 1}`}
-                file={p.file}
-                url={p.base64Image}
-                onDelete={() => c.removePhoto(key)}
-                caption={{
-                  title: name,
-                  lines: [
-                    `Ngày chụp: ${today}`,
-                    `Tọa độ X: ${decimalText(p.latitude)}`,
-                    `Tọa độ Y: ${decimalText(p.longitude)}`,
-                  ],
-                }}
-              />
+              <CapturedTile key={key} c={c} slot={key} index={i} photo={p} title={name} today={today} />
             ))}
           </Box>
         </Box>
       )}
     </Screen>
+  );
+});
+
+/** One photograph taken: drawn again only when its own slot changes, not for each photograph added. */
+const CapturedTile = memo(function CapturedTile({
+  c,
+  slot,
+  index,
+  photo,
+  title,
+  today,
+}: {
+  c: DetailPhieuVSCNController;
+  slot: number;
+  index: number;
+  photo: HinhVSCNModel;
+  title: string;
+  today: string;
+}) {
+  return (
+    <PhotoTile
+      layout="card"
+      label={`Ảnh ${index + 1}`}
+      file={photo.file}
+      url={photo.base64Image}
+      onDelete={() => c.removePhoto(slot)}
+      caption={{
+        title,
+        lines: [
+          `Ngày chụp: ${today}`,
+          `Tọa độ X: ${decimalText(photo.latitude)}`,
+          `Tọa độ Y: ${decimalText(photo.longitude)}`,
+        ],
+      }}
+    />
   );
 });
