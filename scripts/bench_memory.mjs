@@ -1,3 +1,4 @@
+/* global window, document */
 // Memory over many screen cycles in Chromium, against a build that talks to the fake backend: signs
 // in, then, over and over, opens the handbook and an article and steps back twice, opens the chart
 // screen until its first chart is drawn and steps back, and opens the opportunity editor and its
@@ -10,6 +11,12 @@
 // into that compiled code and the objects the page keeps, and the verdict is on the objects: fails
 // when the last 30 cycles grow them by more than 0.5 % or change the node, listener or detached
 // node count.
+// Then every screen of the route table, group by group, opened through the app's navigator (the
+// route opener of the end-to-end build) and closed with back steps, twenty times in the same page:
+// each group is judged on its own twenty cycles after two of warm-up (objects within 2 %, nodes and
+// listeners equal), and after each group the container must hold no controller of a closed route.
+// The sign-in screens ("/", "/login", "/otp") are left out: they end the session the others need.
+// `GROUPS=stations,surveys` runs only the groups whose names start so; `SCREEN_CYCLES` changes the twenty.
 // `--snapshots` also writes the heap snapshots into out/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -22,10 +29,81 @@ const WARM_UP = 2;
 // More points (POINTS=20,50,100) show where a growth levels off; the verdict compares the first two.
 const POINTS = (process.env.POINTS ?? '20,50').split(',').map(Number);
 const HEAP_TOLERANCE = 0.005;
+const SCREEN_TOLERANCE = 0.02;
+const SCREEN_CYCLES = Number(process.env.SCREEN_CYCLES ?? 20);
+
+const STATION = { model: 'CoSoHaTangModel', json: { CSHTID: 4001, TenCSHT: 'Trạm Mỹ Tho' } };
+const CABINET = {
+  model: 'TuCapModel',
+  json: { KETCUOI_ID: 507, TEN_KC: 'Tủ cáp MTO-07', KYHIEU: 'MTO-TC007' },
+};
+/** The route table's screens by group, with the argument each route takes. */
+const SCREEN_GROUPS = {
+  'home, handbook and charts': [
+    ['/home'],
+    ['/growth'],
+    ['/service'],
+    ['/serviceDetail', { model: 'TinTucModel', json: { TinTucID: 1, TieuDe: 'Cẩm nang' } }],
+  ],
+  opportunities: [
+    ['/market'],
+    ['/marketDetail', { model: 'CoHoiModel', json: { CoHoiID: 30 } }],
+    ['/newMarket'],
+    ['/marketMap'],
+  ],
+  'menu, notifications and personal pages': [
+    ['/features'],
+    ['/notify'],
+    ['/notifyDetail', 23],
+    ['/personal'],
+    ['/info'],
+    ['/theme'],
+    ['/privacy'],
+    ['/contract'],
+    ['/policy'],
+    ['/register'],
+  ],
+  stations: [
+    ['/stations'],
+    ['/detailStation', STATION],
+    ['/newVSCN', STATION],
+    ['/detailPhieuVSCN'],
+    ['/loaiHinhAnh'],
+    ['/error', 4001],
+    ['/errorCategory'],
+    ['/newError'],
+  ],
+  surveys: [
+    ['/timKiemKhaoSat'],
+    ['/danhSachKhaoSat'],
+    ['/capNhatPhieuKhaoSat'],
+    ['/tiepTucKhaoSat'],
+    ['/traCuuThongTin'],
+    ['/khachHangDuBao'],
+    ['/phieuKhaoSat'],
+    ['/khaoSatThiTruong'],
+    ['/themKhaoSatThiTruong'],
+    ['/chiTietKhaoSatThiTruong', { model: 'KhaoSatModel', json: { PHIEU_ID: 12 } }],
+  ],
+  cabinets: [
+    ['/traCuuTu'],
+    ['/tuCap'],
+    ['/newPhieuBaoDuong', CABINET],
+    ['/phieuBaoDuong', CABINET],
+    ['/bottomNavTuCap'],
+    ['/tuCapMap'],
+    ['/updateTuCap', CABINET],
+  ],
+};
+const groups = process.env.GROUPS
+  ? Object.keys(SCREEN_GROUPS).filter((g) => process.env.GROUPS.split(',').some((w) => g.startsWith(w)))
+  : Object.keys(SCREEN_GROUPS);
 
 const { url, fakeUrl, stop } = await startAppWithFake({
   appPort: Number(process.env.PORT ?? 4176),
   fakePort: Number(process.env.FAKE_PORT ?? 8786),
+  // The route opener, for the screens no menu opens.
+  env: { WITH_TEST_HARNESS: '1' },
 });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const { context, page } = await phonePage(browser);
@@ -79,6 +157,30 @@ async function cycle() {
   await page.getByRole('region', { name: 'Cẩm nang dịch vụ' }).waitFor();
   // Lets the closing animations and late replies of the cycle settle.
   await page.waitForTimeout(300);
+}
+
+/** The screen opened by name, waited for until drawn, then left with back steps to the shell. */
+async function visit(route, args) {
+  await page.waitForFunction(() => window.__routeHarness?.ready() === true);
+  await page.evaluate(({ route, args }) => window.__routeHarness.open(route, args), { route, args });
+  await waitForTop(route);
+  await page.waitForFunction(() => document.querySelector('[role="dialog"][aria-label="Đang tải"]') === null);
+  await page.waitForTimeout(200);
+  for (let i = 0; i < 8 && !(await home()); i++) {
+    await page.goBack();
+    await page.waitForTimeout(150);
+  }
+  if (!(await home())) throw new Error(`${route}: no way back to the shell`);
+}
+
+/** The shell on top with nothing over it. */
+async function home() {
+  return page.evaluate(() => {
+    const top = document.querySelector('.nav-page.nav-top');
+    return (
+      top?.getAttribute('data-route') === '/bottomnav' && document.querySelector('[role="dialog"]') === null
+    );
+  });
 }
 
 async function measure(label) {
@@ -144,6 +246,21 @@ for (const target of POINTS) {
   points.push(await measure(`cycle ${target}`));
 }
 const stack = await topRoute();
+
+const screenResults = [];
+for (const group of groups) {
+  const screens = SCREEN_GROUPS[group];
+  if (!screens) throw new Error(`no screen group ${group}`);
+  const cycleScreens = async () => {
+    for (const [route, args] of screens) await visit(route, args);
+  };
+  for (let i = 0; i < WARM_UP; i++) await cycleScreens();
+  const before = await measure(`${group}: warm-up`);
+  for (let i = 0; i < SCREEN_CYCLES; i++) await cycleScreens();
+  const after = await measure(`${group}: cycle ${SCREEN_CYCLES}`);
+  const strays = await page.evaluate(() => window.__routeHarness.strays());
+  screenResults.push({ group, before, after, strays });
+}
 const version = browser.version();
 await browser.close();
 stop();
@@ -163,15 +280,33 @@ console.log(
     .map((l) => l.toFixed(1))
     .join(' ')}`,
 );
+let screensOk = true;
+for (const { group, before, after, strays } of screenResults) {
+  const g = (after.objects - before.objects) / before.objects;
+  const fine =
+    Math.abs(g) <= SCREEN_TOLERANCE &&
+    after.nodes === before.nodes &&
+    after.listeners === before.listeners &&
+    strays.length === 0;
+  screensOk &&= fine;
+  console.log(
+    `screens "${group}", cycles 2-${2 + SCREEN_CYCLES}: heap ${change(before, after, 'heap')} (compiled code ${change(before, after, 'code')}, objects ${change(before, after, 'objects')}, ${signed(100 * g)} %, limit ${100 * SCREEN_TOLERANCE} %), nodes ${signed(after.nodes - before.nodes, 0)}, listeners ${signed(after.listeners - before.listeners, 0)}, detached nodes ${signed(after.detached - before.detached, 0)}; controllers of closed routes held: ${strays.length ? strays.join(', ') : 'none'}${fine ? '' : '  NOT steady'}`,
+  );
+}
 if (errors.length > 0) console.log(`page errors: ${errors.join(' | ')}`);
 const ok =
+  screensOk &&
   stack === '/bottomnav' &&
   errors.length === 0 &&
   Math.abs(growth) <= HEAP_TOLERANCE &&
   at50.nodes === at20.nodes &&
   at50.listeners === at20.listeners &&
   at50.detached === at20.detached;
-console.log(ok ? 'memory: steady over the last 30 cycles' : 'memory: NOT steady over the last 30 cycles');
+console.log(
+  ok
+    ? 'memory: steady over the last 30 cycles and over each screen group'
+    : 'memory: NOT steady over the last 30 cycles or over a screen group',
+);
 process.exit(ok ? 0 : 1);
 
 function signed(x, digits = 2) {

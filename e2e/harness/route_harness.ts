@@ -1,5 +1,6 @@
 // Loaded with the app in end-to-end builds only (WITH_TEST_HARNESS=1): opens any route by name, for
 // screens that no menu leads to.
+import { Get } from '../../src/platform/container';
 import { Nav } from '../../src/platform/nav';
 import { reviveRouteArgs } from './route_args';
 
@@ -8,6 +9,8 @@ export interface RouteHarness {
   ready(): boolean;
   /** Pushes a route with an argument read from JSON; throws on an unknown route or record. */
   open(name: string, args: unknown): void;
+  /** The container's instances tied to a page no longer on the stack, or closed yet still held. */
+  strays(): string[];
 }
 
 declare global {
@@ -20,5 +23,11 @@ window.__routeHarness = {
   ready: () => Nav.hasRoute('/'),
   open: (name, args) => {
     void Nav.toNamed(name, reviveRouteArgs(args));
+  },
+  strays: () => {
+    const standing = new Set(Nav.stack.map((e) => e.id));
+    return Get.held()
+      .filter((i) => i.closed || (i.owner !== null && !standing.has(i.owner.id)))
+      .map((i) => `${i.type} of ${i.owner?.name ?? 'the app'}${i.closed ? ' (closed)' : ''}`);
   },
 };

@@ -82,6 +82,17 @@ export class Container {
     return value;
   }
 
+  /** What it holds: each instance's type and the page it is tied to (null for app-wide ones). */
+  held(): Array<{ type: string; owner: Owner | null; closed: boolean }> {
+    return [...this.instances].flatMap(([type, list]) =>
+      list.map((i) => ({
+        type: type.name,
+        owner: i.owner,
+        closed: i.value instanceof Controller && i.value.isClosed,
+      })),
+    );
+  }
+
   /** Closes and deregisters everything tied to a removed entry. */
   disposeOwner(ownerId: number): void {
     for (const [type, list] of [...this.instances]) {
