@@ -16,14 +16,16 @@
 // each group is judged on its own twenty cycles after two of warm-up (objects within 2 %, nodes and
 // listeners equal), and after each group the container must hold no controller of a closed route.
 // The sign-in screens ("/", "/login", "/otp") are left out: they end the session the others need.
-// `GROUPS=stations,surveys` runs only the groups whose names start so; `SCREEN_CYCLES` changes the twenty.
-// `--snapshots` also writes the heap snapshots into out/.
+// `SCREEN_GROUPS=stations,surveys` runs only the groups whose names start so; `SCREEN_CYCLES` changes the twenty.
+// `--snapshots` also writes the heap snapshots into out/; `--diff` prints what the objects kept over
+// cycles 20 to 50 are and what holds them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { phonePage, signIn, startAppWithFake, waitForTop as topIs } from './bench_app.mjs';
 import { root } from './bench_server.mjs';
+import { diff, readSnapshot } from './heap_diff.mjs';
 
 const WARM_UP = 2;
 // More points (POINTS=20,50,100) show where a growth levels off; the verdict compares the first two.
@@ -95,8 +97,10 @@ const SCREEN_GROUPS = {
     ['/updateTuCap', CABINET],
   ],
 };
-const groups = process.env.GROUPS
-  ? Object.keys(SCREEN_GROUPS).filter((g) => process.env.GROUPS.split(',').some((w) => g.startsWith(w)))
+const groups = process.env.SCREEN_GROUPS
+  ? Object.keys(SCREEN_GROUPS).filter((g) =>
+      process.env.SCREEN_GROUPS.split(',').some((w) => g.startsWith(w)),
+    )
   : Object.keys(SCREEN_GROUPS);
 
 const { url, fakeUrl, stop } = await startAppWithFake({
@@ -183,6 +187,9 @@ async function home() {
   });
 }
 
+/** The snapshots read for `--diff`, by label. */
+const kept = new Map();
+
 async function measure(label) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -213,6 +220,7 @@ async function snapshot(label) {
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   const text = chunks.join('');
+  if (process.argv.includes('--diff') && label.startsWith('cycle ')) kept.set(label, readSnapshot(text));
   if (process.argv.includes('--snapshots')) {
     const dir = path.join(root, 'out');
     mkdirSync(dir, { recursive: true });
@@ -246,6 +254,12 @@ for (const target of POINTS) {
   points.push(await measure(`cycle ${target}`));
 }
 const stack = await topRoute();
+const [, first, second] = points.map((p) => p.label);
+if (kept.has(first) && kept.has(second)) {
+  console.log(`born over ${first} to ${second} and still held (bytes, objects, kind and name):`);
+  for (const line of diff(kept.get(first), kept.get(second))) console.log(line);
+}
+kept.clear();
 
 const screenResults = [];
 for (const group of groups) {
@@ -266,6 +280,7 @@ await browser.close();
 stop();
 
 const [warm, at20, at50] = points;
+
 const change = (a, b, key) => `${signed((b[key] - a[key]) / 1e6)} MB`;
 const growth = (at50.objects - at20.objects) / at20.objects;
 console.log(

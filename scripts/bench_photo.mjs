@@ -121,29 +121,32 @@ for (let run = 0; run < SCREEN_RUNS; run++) {
   const categories = page.getByRole('list', { name: 'Loại hình ảnh' }).getByRole('listitem');
   await categories.filter({ hasText: 'Ảnh tổng quan phòng máy' }).click();
   await page.getByRole('heading', { name: 'Ảnh tổng quan phòng máy' }).waitFor();
-  const taken = page.getByRole('list', { name: 'Ảnh đã chụp' }).getByRole('listitem');
+  // Nothing of the driver's runs in the page while it is measured: no role queries (each walks the
+  // whole document in a task of its own), only a tap at a place found beforehand and a check polled
+  // from animation frames, its script installed before.
+  const box = await page.getByText('Chụp ảnh').boundingBox();
+  const shown = (n) =>
+    page.waitForFunction(
+      (n) => {
+        const img = document.querySelectorAll('[aria-label="Ảnh đã chụp"] [role="listitem"] img')[n];
+        return n < 0 || (img?.complete === true && img.naturalWidth > 0);
+      },
+      n,
+      { polling: 'raf' },
+    );
+  await shown(-1);
   await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const from = await page.evaluate(() => performance.now());
   const stopTrace = process.env.TRACE ? await recordLongTasks(cdp, { overMs: BUDGET_MS }) : null;
+  const from = await page.evaluate(() => performance.now());
   for (let i = 0; i < 3; i++) {
     const chooser = page.waitForEvent('filechooser');
     // A finger's tap, as on the phone: a click would run the driver's own hit-target checks in the
     // page, inside the very task measured.
-    const box = await page.getByText('Chụp ảnh').boundingBox();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await (await chooser).setFiles(photo);
-    await taken.nth(i).waitFor();
-    // Polled from animation frames, so that the waiting adds no task of its own.
-    await page.waitForFunction(
-      (n) => {
-        const img = document.querySelectorAll('[aria-label="Ảnh đã chụp"] [role="listitem"] img')[n];
-        return img?.complete && img.naturalWidth > 0;
-      },
-      i,
-      { polling: 'raf' },
-    );
+    await shown(i);
   }
   await page.waitForTimeout(1000);
   const tasks = await page.evaluate((t0) => window.__tasks.filter((t) => t.start >= t0), from);
