@@ -164,9 +164,8 @@ export class HomeController extends Controller {
     this.loading = value;
   }
 
-  /** The chart screen comes with its own work; until its route exists a tap opens nothing. */
   private openChart(item: ItemHome): void {
-    if (Nav.hasRoute('/growth')) void Nav.toNamed('/growth', item);
+    void Nav.toNamed('/growth', item);
   }
 
   /**
