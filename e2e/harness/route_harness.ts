@@ -5,7 +5,7 @@ import { AppRoutes } from '../../src/routes/app_routes';
 import { reviveRouteArgs } from './route_args';
 
 export interface RouteHarness {
-  /** True once start-up has set the routes. */
+  /** True once start-up has set the routes and opened the first page. */
   ready(): boolean;
   /** Pushes a route with an argument read from JSON; throws on an unknown route or record. */
   open(name: string, args: unknown): void;
@@ -20,7 +20,7 @@ declare global {
 }
 
 window.__routeHarness = {
-  ready: () => Nav.hasRoute('/'),
+  ready: () => Nav.pageNames.length > 0,
   open: (name, args) => {
     void Nav.toNamed(name, reviveRouteArgs(args));
   },
