@@ -2,13 +2,16 @@
 // screens that no menu leads to.
 import { Get } from '../../src/platform/container';
 import { Nav } from '../../src/platform/nav';
+import { AppRoutes } from '../../src/routes/app_routes';
 import { reviveRouteArgs } from './route_args';
 
 export interface RouteHarness {
-  /** True once start-up has set the routes. */
+  /** True once start-up has set the routes and opened the first page. */
   ready(): boolean;
   /** Pushes a route with an argument read from JSON; throws on an unknown route or record. */
   open(name: string, args: unknown): void;
+  /** Every route of the app's table, by name. */
+  routes(): string[];
   /** The container's instances tied to a page no longer on the stack, or closed yet still held. */
   strays(): string[];
 }
@@ -20,10 +23,11 @@ declare global {
 }
 
 window.__routeHarness = {
-  ready: () => Nav.hasRoute('/'),
+  ready: () => Nav.pageNames.length > 0,
   open: (name, args) => {
     void Nav.toNamed(name, reviveRouteArgs(args));
   },
+  routes: () => AppRoutes.pages.map((r) => r.name),
   strays: () => {
     const standing = new Set(Nav.stack.map((e) => e.id));
     return Get.held()
