@@ -41,6 +41,14 @@ const CABINET = {
 };
 /** The route table's screens by group, with the argument each route takes. */
 const SCREEN_GROUPS = {
+  // The shell ("/bottomnav") stands under every other screen; its tabs are cycled here.
+  'shell tabs': [
+    ['/bottomnav', { tab: 'Cơ hội' }],
+    ['/bottomnav', { tab: 'Chức năng' }],
+    ['/bottomnav', { tab: 'Thông báo' }],
+    ['/bottomnav', { tab: 'Cá nhân' }],
+    ['/bottomnav', { tab: 'Trang chủ' }],
+  ],
   'home, handbook and charts': [
     ['/home'],
     ['/growth'],
@@ -97,6 +105,7 @@ const SCREEN_GROUPS = {
     ['/updateTuCap', CABINET],
   ],
 };
+const SIGN_IN = ['/', '/login', '/otp'];
 const groups = process.env.SCREEN_GROUPS
   ? Object.keys(SCREEN_GROUPS).filter((g) =>
       process.env.SCREEN_GROUPS.split(',').some((w) => g.startsWith(w)),
@@ -163,8 +172,20 @@ async function cycle() {
   await page.waitForTimeout(300);
 }
 
-/** The screen opened by name, waited for until drawn, then left with back steps to the shell. */
+/**
+ * The screen opened by name, waited for until drawn, then left with back steps to the shell; a tab
+ * of the shell is chosen by its button.
+ */
 async function visit(route, args) {
+  if (route === '/bottomnav') {
+    await page.getByRole('button', { name: args.tab, exact: true }).click();
+    await page.getByRole('tabpanel', { name: args.tab }).waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[role="dialog"][aria-label="Đang tải"]') === null,
+    );
+    await page.waitForTimeout(200);
+    return;
+  }
   await page.waitForFunction(() => window.__routeHarness?.ready() === true);
   await page.evaluate(({ route, args }) => window.__routeHarness.open(route, args), { route, args });
   await waitForTop(route);
@@ -261,6 +282,13 @@ if (kept.has(first) && kept.has(second)) {
 }
 kept.clear();
 
+// Every route of the table stands in a group, or is a sign-in screen.
+const grouped = new Set([
+  ...SIGN_IN,
+  ...Object.values(SCREEN_GROUPS).flatMap((g) => g.map(([route]) => route)),
+]);
+const ungrouped = (await page.evaluate(() => window.__routeHarness.routes())).filter((r) => !grouped.has(r));
+if (ungrouped.length > 0) console.log(`routes in no screen group: ${ungrouped.join(', ')}`);
 const screenResults = [];
 for (const group of groups) {
   const screens = SCREEN_GROUPS[group];
@@ -311,6 +339,7 @@ for (const { group, before, after, strays } of screenResults) {
 if (errors.length > 0) console.log(`page errors: ${errors.join(' | ')}`);
 const ok =
   screensOk &&
+  ungrouped.length === 0 &&
   stack === '/bottomnav' &&
   errors.length === 0 &&
   Math.abs(growth) <= HEAP_TOLERANCE &&
