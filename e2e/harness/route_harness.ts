@@ -4,7 +4,7 @@ import { Nav } from '../../src/platform/nav';
 import { reviveRouteArgs } from './route_args';
 
 export interface RouteHarness {
-  /** True once start-up has set the routes. */
+  /** True once start-up has set the routes and opened the first page. */
   ready(): boolean;
   /** Pushes a route with an argument read from JSON; throws on an unknown route or record. */
   open(name: string, args: unknown): void;
@@ -17,7 +17,7 @@ declare global {
 }
 
 window.__routeHarness = {
-  ready: () => Nav.hasRoute('/'),
+  ready: () => Nav.pageNames.length > 0,
   open: (name, args) => {
     void Nav.toNamed(name, reviveRouteArgs(args));
   },
