@@ -53,6 +53,44 @@ export const FAULT_SHOWN_WITHIN_MS = HTTP_TIMEOUT_MS + 7000;
 
 /** After a fault: the loading indicator closed and `route` still on top. */
 export async function stillOn(page: Page, route: string): Promise<void> {
-  await expect(page.getByRole('dialog', { name: 'Đang tải' })).toHaveCount(0, { timeout: FAULT_SHOWN_WITHIN_MS });
+  await expect(page.getByRole('dialog', { name: 'Đang tải' })).toHaveCount(0, {
+    timeout: FAULT_SHOWN_WITHIN_MS,
+  });
   await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-route', route);
+}
+
+/** Which client a request goes through, and its method: the two clients word their failures apart. */
+export type Backend = 'main' | 'infrastructure';
+
+/** The error text a client hands the screen for a fault ("expired token" has none: the client shows its own dialog). */
+export function faultText(backend: Backend, method: 'GET' | 'POST', kind: FaultKind): string {
+  const failed =
+    backend === 'infrastructure' && method === 'POST'
+      ? 'Lỗi khi kết nối đến Máy chủ \n'
+      : 'Lỗi khi kết nối đến Máy chủ ';
+  switch (kind) {
+    case 'offline':
+      return 'Không có internet';
+    case 'HTTP 500':
+      return backend === 'main' ? `${failed}mã trạng thái HTTP 500` : 'Không thể kết nối đến Server';
+    case 'not JSON':
+      return `${failed}phản hồi không phải JSON`;
+    case 'wrong type':
+      return backend === 'main'
+        ? `${failed}phản hồi sai cấu trúc`
+        : 'Lỗi xử lý dữ liệu trả về \nphản hồi sai cấu trúc';
+    case 'too slow':
+      return `${failed}quá thời gian chờ phản hồi`;
+    case 'expired token':
+      return EXPIRED_TEXT;
+  }
+}
+
+/** The token-expiry dialog's text, the same for both backends (both read the main envelope's 401). */
+export const EXPIRED_TEXT = 'Token hết hạn vui lòng đăng nhập lại!';
+
+/** A text as a pattern that any run of white space in the page matches (a line break shows as a space). */
+export function loosely(text: string): RegExp {
+  const escaped = text.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(escaped.replace(/\s+/g, '\\s+'));
 }
