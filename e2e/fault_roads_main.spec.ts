@@ -97,6 +97,12 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
   await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
 }
 
+const filterDrawer = (page: Page) => page.getByLabel('Bộ lọc tìm kiếm', { exact: true });
+// The first chart's title, marked once a filter was applied.
+const filtered = (page: Page, mark: RegExp) =>
+  page
+    .getByRole('heading', { name: new RegExp(`^Doanh thu tháng này \\(triệu đồng\\)${mark.source}$`) })
+    .first();
 const tab = (label: string) => (page: Page) => button(page, label).click();
 const openRevenue = (page: Page) =>
   page.getByRole('list', { name: 'Đang hiển thị' }).getByText('Doanh thu').click();
@@ -233,6 +239,24 @@ const ROADS: FaultRoad[] = [
       await expect(page.getByLabel('Bộ lọc tìm kiếm', { exact: true })).toBeHidden();
       await goBack(page, '/bottomnav');
     },
+  },
+  {
+    screen: '/growth: filter',
+    path: '/phanhe/chitiet/',
+    wrong: mainReply([{ tieuDe: 5, bieuDo: 1, data: [] }]),
+    open: async (page) => {
+      await signedIn(page);
+      await openRevenue(page);
+      await onRoute(page, '/growth');
+      await expect(filtered(page, /( \(đã lọc\))?/)).toBeVisible();
+    },
+    send: async (page) => {
+      await button(page, 'Bộ lọc').click();
+      await filterDrawer(page).getByRole('button', { name: 'Áp dụng' }).click();
+    },
+    stays: '/growth',
+    kept: (page) => expect(filtered(page, /( \(đã lọc\))?/)).toBeVisible(),
+    works: (page) => expect(filtered(page, / \(đã lọc\)/)).toBeVisible(),
   },
   {
     screen: '/service',
