@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { resetFake } from './support/fake';
 import {
   armFault,
-  closeError,
+  closeDialog,
   FAULT_NOISE,
   KINDS_TOKEN_LAST,
   MAIN_FAULT_TEXTS,
@@ -110,7 +110,127 @@ const openHandbook = (page: Page) =>
   strip(page)
     .getByRole('button', { name: /Xem tất cả/ })
     .click();
+const ARTICLE = 'Truyền hình IP trên mọi thiết bị';
+const openArticle = (page: Page) => strip(page).getByText(ARTICLE).click();
+const articleShown = (page: Page) => expect(page.getByRole('heading', { name: ARTICLE })).toBeVisible();
+const NOTE = 'Đã liên hệ khách';
+// The sheet is a dialog too: the status dialog is the one with an "OK".
+const noteDialog = (page: Page) =>
+  page
+    .getByRole('dialog')
+    .filter({ hasText: 'Cập nhật quá trình xử lý', has: page.getByRole('button', { name: 'OK' }) });
+async function writeNote(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Cập nhật quá trình xử lý' }).click();
+  await noteDialog(page).getByRole('textbox').fill(NOTE);
+}
 const openNewMarket = (page: Page) => page.getByRole('button', { name: 'Thêm mới' }).first().click();
+
+type Rows = (page: Page) => Locator;
+
+/** A home tab load that tells nothing of a fault, sent by a pull; offline is left to the profile's road. */
+function homeSilent(
+  screen: string,
+  path: string,
+  wrong: unknown,
+  checks: Pick<FaultRoad, 'kept' | 'works'>,
+): FaultRoad {
+  return {
+    screen,
+    path,
+    wrong,
+    open: signedIn,
+    send: (page) => pullDown(page, homeTab(page)),
+    stays: '/bottomnav',
+    tells: 'silent',
+    skip: ['offline'],
+    ...checks,
+  };
+}
+
+/** A new opportunity, typed in full from the shell. */
+async function typeOpportunity(page: Page): Promise<void> {
+  await openNewMarket(page);
+  await content(page).fill('Lắp wifi cho quán cà phê');
+  await page.getByRole('textbox', { name: 'Địa chỉ' }).fill('Số 9 Ấp Bắc');
+  await button(page, 'Mở rộng').click();
+  await choose(page, 'Chọn Quận/Huyện', 'Thị xã Gò Công');
+  await choose(page, 'Chọn Phường/Xã', 'Xã Long Hưng');
+  await page.getByRole('textbox', { name: 'Tên khách hàng' }).fill('Trần Văn Bảy');
+}
+
+/** A page the shell opens by `act`, its request sent as it opens; back to the shell after each try. */
+function fromShell(
+  screen: string,
+  route: string,
+  path: string,
+  act: (page: Page) => Promise<void>,
+  rest: Pick<FaultRoad, 'wrong' | 'works'> & Partial<FaultRoad>,
+): FaultRoad {
+  return {
+    screen,
+    path,
+    open: async (page) => {
+      await signedIn(page);
+      await warm(page, () => act(page), route);
+    },
+    send: act,
+    stays: route,
+    back: (page) => goBack(page, '/bottomnav'),
+    ...rest,
+  };
+}
+
+/** A tab's list, read again by a pull; `key` is its records' id, sent as a text for "wrong type". */
+function listTab(
+  screen: string,
+  path: string,
+  key: string,
+  label: string,
+  rows: Rows,
+  view: string,
+): FaultRoad {
+  return {
+    screen,
+    path,
+    wrong: mainReply([{ [key]: 'một', TieuDe: 'x' }]),
+    open: async (page) => {
+      await signedIn(page);
+      await tab(label)(page);
+      await expect(rows(page)).toHaveCount(10);
+    },
+    send: (page) => pullDown(page, page.getByLabel(view)),
+    stays: '/bottomnav',
+    works: (page) => expect(rows(page)).toHaveCount(10),
+  };
+}
+
+/** A record's page opened from the first row of a tab's list; `title` is what it shows of it. */
+function detailOf(
+  screen: string,
+  path: string,
+  key: string,
+  label: string,
+  rows: Rows,
+  title: string,
+  keepsRecord: boolean,
+): FaultRoad {
+  const shown = (page: Page) => expect(page.getByText(title).last()).toBeVisible();
+  return {
+    screen,
+    path,
+    wrong: mainReply({ [key]: 'một', TieuDe: 9 }),
+    open: async (page) => {
+      await signedIn(page);
+      await tab(label)(page);
+      await warm(page, () => rows(page).first().click(), screen);
+    },
+    send: (page) => rows(page).first().click(),
+    stays: screen,
+    kept: keepsRecord ? shown : undefined,
+    works: shown,
+    back: (page) => goBack(page, '/bottomnav'),
+  };
+}
 
 const ROADS: FaultRoad[] = [
   {
@@ -167,50 +287,25 @@ const ROADS: FaultRoad[] = [
       await expect(dashboards(page)).toHaveCount(6);
     },
   },
-  {
-    screen: 'home: dashboards',
-    path: '/phanhe/danhsach',
-    wrong: mainReply([{ WidgetID: 'một', WidgetCode: 'x' }]),
-    open: signedIn,
-    send: (page) => pullDown(page, homeTab(page)),
-    stays: '/bottomnav',
-    tells: 'silent',
-    // Offline fails the profile too, whose dialog the profile road checks.
-    skip: ['offline'],
+  // Offline fails the profile too, whose dialog the profile road checks.
+  homeSilent('home: dashboards', '/phanhe/danhsach', mainReply([{ WidgetID: 'một', WidgetCode: 'x' }]), {
     kept: (page) => expect(profile(page)).toContainText('Nguyễn Văn An'),
     works: (page) => expect(dashboards(page)).toHaveCount(6),
-  },
-  {
-    screen: 'home: handbook strip',
-    path: '/tintuc/danhsach/0',
-    wrong: mainReply([{ TinTucID: 'một', TieuDe: 'x' }]),
-    open: signedIn,
-    send: (page) => pullDown(page, homeTab(page)),
-    stays: '/bottomnav',
-    tells: 'silent',
-    skip: ['offline'],
+  }),
+  homeSilent('home: handbook strip', '/tintuc/danhsach/0', mainReply([{ TinTucID: 'một', TieuDe: 'x' }]), {
     kept: (page) => expect(dashboards(page)).toHaveCount(6),
     works: (page) =>
       expect(strip(page).getByRole('button', { name: /Gói cước Internet cáp quang/ })).toBeVisible(),
-  },
-  {
-    screen: '/growth: charts',
-    path: '/phanhe/chitiet/',
+  }),
+  fromShell('/growth: charts', '/growth', '/phanhe/chitiet/', openRevenue, {
     wrong: mainReply([{ tieuDe: 5, bieuDo: 1, data: [] }]),
-    open: async (page) => {
-      await signedIn(page);
-      await warm(page, () => openRevenue(page), '/growth');
-    },
-    send: openRevenue,
-    stays: '/growth',
     tells: 'silent',
     // Offline fails the parameters too, whose dialog the next road checks.
     skip: ['offline'],
     kept: (page) => expect(page.getByText('Chưa có dữ liệu')).toBeVisible(),
     works: (page) =>
       expect(page.getByRole('heading', { name: 'Doanh thu theo tháng' }).first()).toBeVisible(),
-    back: (page) => goBack(page, '/bottomnav'),
-  },
+  }),
   {
     screen: '/growth: filter parameters',
     path: '/phanhe/thamso/',
@@ -258,107 +353,95 @@ const ROADS: FaultRoad[] = [
     kept: (page) => expect(filtered(page, /( \(đã lọc\))?/)).toBeVisible(),
     works: (page) => expect(filtered(page, / \(đã lọc\)/)).toBeVisible(),
   },
-  {
-    screen: '/service',
-    path: '/tintuc/danhsach/0',
+  fromShell('/service', '/service', '/tintuc/danhsach/0', openHandbook, {
     wrong: mainReply([{ TinTucID: 'một', TieuDe: 'x' }]),
-    open: async (page) => {
-      await signedIn(page);
-      await warm(page, () => openHandbook(page), '/service');
-    },
-    send: openHandbook,
-    stays: '/service',
     works: (page) => expect(handbook(page)).toHaveCount(6),
-    back: (page) => goBack(page, '/bottomnav'),
-  },
-  {
-    screen: '/serviceDetail',
-    path: '/tintuc/chitiet/',
+  }),
+  fromShell('/serviceDetail', '/serviceDetail', '/tintuc/chitiet/', openArticle, {
     wrong: mainReply({ TinTucID: 'một', TieuDe: 7 }),
-    open: async (page) => {
-      await signedIn(page);
-      await warm(
-        page,
-        () => strip(page).getByText('Truyền hình IP trên mọi thiết bị').click(),
-        '/serviceDetail',
-      );
-    },
-    send: (page) => strip(page).getByText('Truyền hình IP trên mọi thiết bị').click(),
-    stays: '/serviceDetail',
     tells: 'snack',
-    kept: (page) =>
-      expect(page.getByRole('heading', { name: 'Truyền hình IP trên mọi thiết bị' })).toBeVisible(),
-    works: (page) =>
-      expect(page.getByRole('heading', { name: 'Truyền hình IP trên mọi thiết bị' })).toBeVisible(),
-    back: (page) => goBack(page, '/bottomnav'),
-  },
+    kept: articleShown,
+    works: articleShown,
+  }),
+  listTab(
+    'notifications tab',
+    '/thongbao/danhsach/0',
+    'ThongBaoID',
+    'Thông báo',
+    notices,
+    'Danh sách thông báo',
+  ),
   {
-    screen: 'notifications tab',
-    path: '/thongbao/danhsach/0',
-    wrong: mainReply([{ ThongBaoID: 'một', TieuDe: 'x' }]),
+    screen: 'notifications tab: marked read',
+    path: '/thongbao/capnhat/',
+    wrong: { Code: '200', Message: '', Data: null },
     open: async (page) => {
       await signedIn(page);
       await tab('Thông báo')(page);
       await expect(notices(page)).toHaveCount(10);
     },
-    send: (page) => pullDown(page, page.getByLabel('Danh sách thông báo')),
-    stays: '/bottomnav',
-    works: (page) => expect(notices(page)).toHaveCount(10),
-  },
-  {
-    screen: '/notifyDetail',
-    path: '/thongbao/chitiet/',
-    wrong: mainReply({ ThongBaoID: 'một', TieuDe: 9 }),
-    open: async (page) => {
-      await signedIn(page);
-      await tab('Thông báo')(page);
-      await warm(page, () => notices(page).first().click(), '/notifyDetail');
+    send: async (page) => {
+      await notices(page).first().getByRole('button', { name: 'Tùy chọn' }).click();
+      await page.getByRole('menuitem', { name: 'Đã đọc' }).click();
     },
-    send: (page) => notices(page).first().click(),
-    stays: '/notifyDetail',
-    works: (page) => expect(page.getByText('Cơ hội kinh doanh mới được giao (23)').last()).toBeVisible(),
-    back: (page) => goBack(page, '/bottomnav'),
-  },
-  {
-    screen: 'opportunities tab',
-    path: '/cohoikinhdoanh/danhsach/0/0',
-    wrong: mainReply([{ CoHoiID: 'một', TieuDe: 'x' }]),
-    open: async (page) => {
-      await signedIn(page);
-      await tab('Cơ hội')(page);
-      await expect(opportunities(page)).toHaveCount(10);
-    },
-    send: (page) => pullDown(page, page.getByLabel('Danh sách cơ hội')),
     stays: '/bottomnav',
-    works: (page) => expect(opportunities(page)).toHaveCount(10),
+    kept: (page) => expect(notices(page)).toHaveCount(10),
+    works: (page) => closeDialog(page, 'Cập nhật thành công'),
   },
+  detailOf(
+    '/notifyDetail',
+    '/thongbao/chitiet/',
+    'ThongBaoID',
+    'Thông báo',
+    notices,
+    'Cơ hội kinh doanh mới được giao (23)',
+    // A failed load leaves the page empty under its app bar.
+    false,
+  ),
+  listTab(
+    'opportunities tab',
+    '/cohoikinhdoanh/danhsach/0/0',
+    'CoHoiID',
+    'Cơ hội',
+    opportunities,
+    'Danh sách cơ hội',
+  ),
   {
-    screen: '/marketDetail',
+    // The screen keeps the record it was opened with (`true`).
+    ...detailOf(
+      '/marketDetail',
+      '/cohoikinhdoanh/chitiet/',
+      'CoHoiID',
+      'Cơ hội',
+      opportunities,
+      'Lắp đặt cáp quang gia đình #30',
+      true,
+    ),
     allow: /status of 404 .*\/files\/cohoi\/khong_co\.jpg\)$/,
-    path: '/cohoikinhdoanh/chitiet/',
-    wrong: mainReply({ CoHoiID: 'ba mươi', TieuDe: 'x' }),
+  },
+  {
+    screen: '/marketDetail: status note',
+    allow: /status of 404 .*\/files\/cohoi\/khong_co\.jpg\)$/,
+    path: '/cohoikinhdoanh/quatrinhxuly',
+    // Its reply's data is not read.
+    wrong: { Code: '200', Message: '', Data: null },
     open: async (page) => {
       await signedIn(page);
       await tab('Cơ hội')(page);
-      await warm(page, () => opportunities(page).first().click(), '/marketDetail');
+      await opportunities(page).first().click();
+      await onRoute(page, '/marketDetail');
+      await button(page, 'Cập nhật').click();
+      await writeNote(page);
     },
-    send: (page) => opportunities(page).first().click(),
+    send: (page) => noteDialog(page).getByRole('button', { name: 'OK' }).click(),
     stays: '/marketDetail',
-    // The screen keeps the record it was opened with.
-    kept: (page) => expect(page.getByText('Lắp đặt cáp quang gia đình #30').last()).toBeVisible(),
-    works: (page) => expect(page.getByText('Lắp đặt cáp quang gia đình #30').last()).toBeVisible(),
-    back: (page) => goBack(page, '/bottomnav'),
+    // The dialog stays open with the note, for another try.
+    kept: (page) => expect(noteDialog(page).getByRole('textbox')).toHaveValue(NOTE),
+    works: (page) => closeDialog(page, 'Cập nhật thành công'),
+    back: writeNote,
   },
-  {
-    screen: '/newMarket: districts',
-    path: '/danhmuc/quanhuyen/0',
+  fromShell('/newMarket: districts', '/newMarket', '/danhmuc/quanhuyen/0', openNewMarket, {
     wrong: mainReply([{ HuyenID: 'hai', TenHuyen: 'Thị xã Gò Công' }]),
-    open: async (page) => {
-      await signedIn(page);
-      await warm(page, () => openNewMarket(page), '/newMarket');
-    },
-    send: openNewMarket,
-    stays: '/newMarket',
     works: async (page) => {
       await button(page, 'Mở rộng').click();
       await page.getByRole('combobox', { name: 'Chọn Quận/Huyện' }).click();
@@ -366,8 +449,7 @@ const ROADS: FaultRoad[] = [
       await page.keyboard.press('Escape');
       await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
     },
-    back: (page) => goBack(page, '/bottomnav'),
-  },
+  }),
   {
     screen: '/newMarket: wards',
     path: '/danhmuc/xaphuong/',
@@ -403,13 +485,7 @@ const ROADS: FaultRoad[] = [
     open: async (page) => {
       await signedIn(page);
       await warm(page, () => openNewMarket(page), '/newMarket');
-      await openNewMarket(page);
-      await content(page).fill('Lắp wifi cho quán cà phê');
-      await page.getByRole('textbox', { name: 'Địa chỉ' }).fill('Số 9 Ấp Bắc');
-      await button(page, 'Mở rộng').click();
-      await choose(page, 'Chọn Quận/Huyện', 'Thị xã Gò Công');
-      await choose(page, 'Chọn Phường/Xã', 'Xã Long Hưng');
-      await page.getByRole('textbox', { name: 'Tên khách hàng' }).fill('Trần Văn Bảy');
+      await typeOpportunity(page);
     },
     send: (page) => button(page, 'Thêm mới').last().click(),
     stays: '/newMarket',
@@ -426,13 +502,7 @@ const ROADS: FaultRoad[] = [
     },
     back: async (page) => {
       await goBack(page, '/bottomnav');
-      await openNewMarket(page);
-      await content(page).fill('Lắp wifi cho quán cà phê');
-      await page.getByRole('textbox', { name: 'Địa chỉ' }).fill('Số 9 Ấp Bắc');
-      await button(page, 'Mở rộng').click();
-      await choose(page, 'Chọn Quận/Huyện', 'Thị xã Gò Công');
-      await choose(page, 'Chọn Phường/Xã', 'Xã Long Hưng');
-      await page.getByRole('textbox', { name: 'Tên khách hàng' }).fill('Trần Văn Bảy');
+      await typeOpportunity(page);
     },
   },
   {
@@ -464,7 +534,7 @@ async function told(page: Page, road: FaultRoad, kind: FaultKind, answered: Prom
   const text = MAIN_FAULT_TEXTS[kind];
   switch (road.tells ?? 'dialog') {
     case 'dialog':
-      return closeError(page, text);
+      return closeDialog(page, text);
     case 'snack':
       await expect(page.getByRole('status').filter({ hasText: text })).toBeVisible({ timeout: 20_000 });
       return;

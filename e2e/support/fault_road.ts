@@ -81,8 +81,8 @@ export const KINDS_TOKEN_LAST: readonly FaultKind[] = [
   'expired token',
 ];
 
-/** Closes the error dialog that shows `text`, with its close icon. */
-export async function closeError(page: Page, text: string): Promise<void> {
+/** Closes the dialog (an error, a success) that shows `text`, with its close icon. */
+export async function closeDialog(page: Page, text: string): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: text });
   await expect(dialog).toBeVisible({ timeout: FAULT_SHOWN_WITHIN_MS });
   await dialog.getByRole('button', { name: 'Đóng' }).click();
