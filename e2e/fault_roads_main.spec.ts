@@ -554,6 +554,8 @@ for (const road of ROADS) {
     context,
     consoleErrors,
   }) => {
+    // Six faults in turn, one of them waiting out the clients' time-out, and a retry after each.
+    test.setTimeout(90_000);
     for (const noise of [...FAULT_NOISE, ...(road.allow ? [road.allow] : [])]) consoleErrors.allow(noise);
     await road.open(page);
     for (const kind of KINDS_TOKEN_LAST.filter((k) => !road.skip?.includes(k))) {
