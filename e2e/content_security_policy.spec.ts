@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { APP_BACKEND_ROOT, FAKE_URL, fakeRequests, resetFake } from './support/fake';
 import { signIn } from './support/sign_in';
-import { arrived, ROADS, roadName } from './support/walk';
+import { arrived, ROADS, roadName, type Road } from './support/walk';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -145,6 +145,52 @@ test('map tiles and the geocoder of the map picker load without a policy violati
   await picker.click({ position: { x: box.width / 2 + 60, y: box.height / 2 + 80 } });
   // The editor reads the address of the point the picker hands back.
   await page.getByRole('button', { name: 'Lấy tọa độ', exact: true }).click();
+  await expect
+    .poll(async () => (await fakeRequests()).filter((r) => r.url.startsWith('/geocoder/reverse')).length)
+    .toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  expect(violations).toEqual([]);
+});
+
+/** Whether any picture whose address holds `part` has loaded. */
+const loaded = (page: Page, part: string) =>
+  page
+    .locator(`img[src*="${part}"]`)
+    .evaluateAll((all) => all.some((img) => (img as HTMLImageElement).naturalWidth > 0));
+
+const road = (route: string, label?: string) => ROADS.find((r) => r.route === route && r.label === label)!;
+
+const PICTURES: Array<
+  [what: string, road: Road, route: string, part: string, open?: (page: Page) => Promise<void>]
+> = [
+  ["the cabinet map's tiles", road('/bottomNavTuCap', 'Bản đồ'), '/bottomNavTuCap', '/tiles/'],
+  ["a cabinet's stored photographs", road('/updateTuCap'), '/updateTuCap', '/files/tucap/'],
+  [
+    "a maintenance ticket's stored photographs",
+    road('/phieuBaoDuong'),
+    '/newPhieuBaoDuong',
+    '/files/pbd/',
+    (page) => page.getByRole('list').getByRole('listitem').first().click(),
+  ],
+  ["a survey ticket's stored photographs", road('/tiepTucKhaoSat'), '/tiepTucKhaoSat', '/files/khaosat/'],
+];
+
+for (const [what, start, route, part, open] of PICTURES) {
+  test(`${what} load without a policy violation`, async ({ page }) => {
+    const violations = await watchPolicy(page);
+    await start.reach(page);
+    await open?.(page);
+    await arrived(page, route);
+    await expect.poll(() => loaded(page, part)).toBe(true);
+    expect(violations).toEqual([]);
+  });
+}
+
+test("the geocoder of the cabinet form's position loads without a policy violation", async ({ page }) => {
+  const violations = await watchPolicy(page);
+  await road('/bottomNavTuCap', 'Thu thập').reach(page);
+  await arrived(page, '/bottomNavTuCap');
+  await page.getByRole('tabpanel', { name: 'Thu thập' }).getByRole('button', { name: 'Lấy vị trí' }).click();
   await expect
     .poll(async () => (await fakeRequests()).filter((r) => r.url.startsWith('/geocoder/reverse')).length)
     .toBeGreaterThan(0);

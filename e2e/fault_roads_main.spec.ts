@@ -6,7 +6,7 @@ import {
   closeDialog,
   FAULT_NOISE,
   KINDS_TOKEN_LAST,
-  MAIN_FAULT_TEXTS,
+  faultText,
   mainReply,
   settled,
   stillOn,
@@ -531,7 +531,7 @@ const ROADS: FaultRoad[] = [
 
 /** What the screen tells of `kind`: the client's text in the error dialog or a snack bar, or nothing. */
 async function told(page: Page, road: FaultRoad, kind: FaultKind, answered: Promise<void>): Promise<void> {
-  const text = MAIN_FAULT_TEXTS[kind];
+  const text = faultText('main', 'POST', kind);
   switch (road.tells ?? 'dialog') {
     case 'dialog':
       return closeDialog(page, text);

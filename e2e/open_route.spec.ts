@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import { fakeRequests, resetFake } from './support/fake';
 import { openRoute } from './support/open_route';
 import { pageRoutes, signIn } from './support/sign_in';
+// The harness declares window.__routeHarness.
+import type {} from './harness/route_harness';
+import { ROADS, roadName, TAB_ROUTES } from './support/walk';
 
 test.beforeEach(async () => {
   await resetFake();
@@ -36,4 +39,19 @@ test('an unknown route or record fails the test with its name', async ({ page })
     'No record "NoSuchModel"',
   );
   expect(await pageRoutes(page)).toEqual(['/bottomnav']);
+});
+
+test('every route of the table has a road, directly or as a tab of a road', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__routeHarness?.ready() === true);
+  const table = await page.evaluate(() => window.__routeHarness!.routes());
+  expect(table).toContain('/bottomNavTuCap');
+  const walked = new Set(ROADS.map(roadName));
+  const roadless = table.filter((name) => {
+    const tab = TAB_ROUTES[name];
+    return tab ? !walked.has(roadName(tab)) : !ROADS.some((r) => r.route === name);
+  });
+  expect(roadless).toEqual([]);
+  // A tab stands for a route of the table only.
+  expect(Object.keys(TAB_ROUTES).filter((name) => !table.includes(name))).toEqual([]);
 });

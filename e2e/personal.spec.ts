@@ -106,6 +106,21 @@ test('"/info", opened by name, shows the employee in fields that save nothing', 
   await expect(page.getByRole('tabpanel', { name: 'Cá nhân' }).getByText('Nguyễn Văn An')).toBeVisible();
 });
 
+test('"/info" opened before the profile reply fills its fields when the reply lands', async ({ page }) => {
+  await queueFault({ path: '/taikhoan/thongtin', delayMs: 4000 });
+  await signIn(page);
+  await openRoute(page, '/info');
+  const name = page.getByLabel('Họ tên');
+  await expect(name).toHaveValue('');
+  await page.getByLabel('Địa chỉ').fill('Số 5 Lê Lợi');
+  await expect(name).toHaveValue('Nguyễn Văn An', { timeout: 8000 });
+  await expect(page.getByLabel('Chức vụ')).toHaveValue('Nhân viên kỹ thuật');
+  await expect(page.getByLabel('Địa chỉ')).toHaveValue('Số 5 Lê Lợi');
+  await page.goBack();
+  await page.getByRole('button', { name: 'Cá nhân', exact: true }).click();
+  await expect(page.getByRole('tabpanel', { name: 'Cá nhân' }).getByText('Nguyễn Văn An')).toBeVisible();
+});
+
 test('sign-out returns to the sign-in screen alone, the phone prefilled and the palette kept', async ({
   page,
 }) => {

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { clearRequests, fakeRequests, queueFault, resetFake } from './support/fake';
+import { CABINET } from './support/cabinet';
 import { openRoute } from './support/open_route';
 import { signIn } from './support/sign_in';
 
@@ -12,23 +13,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGO4GRyAFTEMLQkAQTNfAYKQa8wAAAAASUVORK5CYII=',
   'base64',
 );
-/** The seed's seventh cabinet, its position written with decimal commas. */
-const CABINET = {
-  model: 'TuCapModel',
-  json: {
-    KETCUOI_ID: 507,
-    TEN_KC: 'Tủ cáp MTO-07',
-    KYHIEU: 'MTO-TC007',
-    DIACHI: 'Số 16 Phường 1, Thành phố Mỹ Tho',
-    DonViID: 11,
-    TenDonVi: 'Trung tâm Viễn thông Mỹ Tho',
-    Card: 4,
-    Port: 8,
-    DungLuongTu: 48,
-    LocationX: '10,374900',
-    LocationY: '106,370600',
-  },
-};
 
 const slot = (page: Page, name: string) => page.getByRole('listitem', { name });
 const cards = (page: Page) => page.getByRole('list').getByRole('listitem');

@@ -43,6 +43,14 @@ const CASES: Array<[route: string, label: string | undefined, paths: string[]]> 
   ['/marketDetail', undefined, ['cohoikinhdoanh/']],
   ['/stations', undefined, ['api/getNTCoSoHaTang']],
   ['/error', undefined, ['api/getChiTietDeXuatLoi', 'api/getDMLoi']],
+  // Customer surveys and the subscriber lookup.
+  ['/danhSachKhaoSat', undefined, ['api/getDanhSachPhieu']],
+  ['/tiepTucKhaoSat', undefined, ['api/getDanhSachPhieu', 'api/getDM']],
+  ['/traCuuThongTin', undefined, ['tracuu/timkiem']],
+  ['/khachHangDuBao', undefined, ['tracuu/danhsach/']],
+  // Cable cabinets, their units and their maintenance tickets.
+  ['/bottomNavTuCap', 'Danh sách', ['api/tucab/getds', 'api/getdsdonvi']],
+  ['/phieuBaoDuong', undefined, ['api/tucab/getds', 'api/phieubaoduong/getds']],
 ];
 
 for (const [route, label, paths] of CASES) {

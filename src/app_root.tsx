@@ -26,7 +26,7 @@ export class AppRoot {
     back.listen(() => Nav.userBack());
     Nav.setRoutes(AppRoutes.pages);
     new AllBindings().dependencies();
-    if (Nav.hasRoute('/')) void Nav.toNamed('/');
+    void Nav.toNamed('/');
     createRoot(container).render(
       <StrictMode>
         <MyApp />

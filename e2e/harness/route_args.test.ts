@@ -1,5 +1,5 @@
 import { TinTucModel } from '../../src/model/tin_tuc_model';
-import { reviveRouteArgs } from './route_args';
+import { RECORDS, reviveRouteArgs } from './route_args';
 
 const article = { model: 'TinTucModel', json: { TinTucID: 3, TieuDe: 'Gói cước' } };
 
@@ -46,4 +46,17 @@ it('reads a survey ticket by name, a new one reading as a new installation', asy
   });
   expect(ticket).toBeInstanceOf(PhieuKhaoSatModel);
   expect(ticket).toMatchObject({ MA_TB: 'TGG000101', GOICUOC: 'fiber', PHIEU_ID: null, LOAIPHIEU: 0 });
+});
+
+it('has a line for every record a screen takes as its argument', () => {
+  const sources = import.meta.glob<string>(['../../src/pages/**/*.ts', '!../../src/pages/**/*.test.ts'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  });
+  const taken = new Set(
+    Object.values(sources).flatMap((src) => [...src.matchAll(/argOf\((\w+)\)/g)].map((m) => m[1])),
+  );
+  expect(taken).toContain('TuCapModel');
+  expect([...taken].filter((name) => !(name in RECORDS))).toEqual([]);
 });

@@ -5,6 +5,10 @@ import { TinTucModel } from '../../src/model/tin_tuc_model';
 import { PhieuKhaoSatModel } from '../../src/model/model_csht/phieu_khao_sat_model';
 import { TuCapModel } from '../../src/model/models_phieu_bao_duong/tu_cap_model';
 import { PhieuBaoDuongModel } from '../../src/model/models_phieu_bao_duong/phieu_bao_duong_model';
+import { ItemHome } from '../../src/model/item_home';
+import { PhieuVscnModel } from '../../src/model/model_csht/phieu_vscn_model';
+import { DeXuatLoiModel } from '../../src/model/model_csht/de_xuat_loi_model';
+import { OtpModel } from '../../src/model/otp_model';
 
 /**
  * Records an end-to-end test can pass as a route argument, by class name. A screen whose route takes a
@@ -18,6 +22,14 @@ export const RECORDS: Readonly<Record<string, (json: unknown) => unknown>> = {
   PhieuKhaoSatModel: (json) => PhieuKhaoSatModel.fromJson(json),
   TuCapModel: (json) => TuCapModel.fromJson(json),
   PhieuBaoDuongModel: (json) => PhieuBaoDuongModel.fromJson(json),
+  ItemHome: (json) => ItemHome.fromJson(json),
+  PhieuVscnModel: (json) => PhieuVscnModel.fromJson(json),
+  DeXuatLoiModel: (json) => DeXuatLoiModel.fromJson(json),
+  // The sign-in request has no reader: it is written as it is sent.
+  OtpModel: (json) => {
+    const o = (json ?? {}) as { SoDienThoai?: string | null; Code?: string | null; OTP?: string | null };
+    return new OtpModel(o.SoDienThoai ?? null, o.Code ?? null, o.OTP ?? null);
+  },
 };
 
 /** A record written for the harness: its class name and its JSON, as the backend would send it. */

@@ -59,15 +59,41 @@ export async function stillOn(page: Page, route: string): Promise<void> {
   await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-route', route);
 }
 
-/** The texts of the main backend's client for each fault (its prefix, then the failure's phrase). */
-export const MAIN_FAULT_TEXTS: Readonly<Record<FaultKind, string>> = {
-  offline: 'Không có internet',
-  'HTTP 500': 'Lỗi khi kết nối đến Máy chủ mã trạng thái HTTP 500',
-  'not JSON': 'Lỗi khi kết nối đến Máy chủ phản hồi không phải JSON',
-  'wrong type': 'Lỗi khi kết nối đến Máy chủ phản hồi sai cấu trúc',
-  'expired token': 'Token hết hạn vui lòng đăng nhập lại!',
-  'too slow': 'Lỗi khi kết nối đến Máy chủ quá thời gian chờ phản hồi',
-};
+/** Which client a request goes through, and its method: the two clients word their failures apart. */
+export type Backend = 'main' | 'infrastructure';
+
+/** The error text a client hands the screen for a fault ("expired token" has none: the client shows its own dialog). */
+export function faultText(backend: Backend, method: 'GET' | 'POST', kind: FaultKind): string {
+  const failed =
+    backend === 'infrastructure' && method === 'POST'
+      ? 'Lỗi khi kết nối đến Máy chủ \n'
+      : 'Lỗi khi kết nối đến Máy chủ ';
+  switch (kind) {
+    case 'offline':
+      return 'Không có internet';
+    case 'HTTP 500':
+      return backend === 'main' ? `${failed}mã trạng thái HTTP 500` : 'Không thể kết nối đến Server';
+    case 'not JSON':
+      return `${failed}phản hồi không phải JSON`;
+    case 'wrong type':
+      return backend === 'main'
+        ? `${failed}phản hồi sai cấu trúc`
+        : 'Lỗi xử lý dữ liệu trả về \nphản hồi sai cấu trúc';
+    case 'too slow':
+      return `${failed}quá thời gian chờ phản hồi`;
+    case 'expired token':
+      return EXPIRED_TEXT;
+  }
+}
+
+/** The token-expiry dialog's text, the same for both backends (both read the main envelope's 401). */
+export const EXPIRED_TEXT = 'Token hết hạn vui lòng đăng nhập lại!';
+
+/** A text as a pattern that any run of white space in the page matches (a line break shows as a space). */
+export function loosely(text: string): RegExp {
+  const escaped = text.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(escaped.replace(/\s+/g, '\\s+'));
+}
 
 /** A main-backend reply that succeeds with `data`: the "wrong type" body when `data` holds a mistyped key. */
 export const mainReply = (data: unknown) => ({ Code: 200, Message: '', Data: data });
@@ -91,7 +117,7 @@ export async function closeDialog(page: Page, text: string): Promise<void> {
 
 /** The token road: its dialog, whose "OK" leaves the sign-in screen alone on the stack. */
 export async function tokenRoad(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: MAIN_FAULT_TEXTS['expired token'] });
+  const dialog = page.getByRole('dialog').filter({ hasText: EXPIRED_TEXT });
   await expect(dialog).toBeVisible({ timeout: FAULT_SHOWN_WITHIN_MS });
   await expect(dialog).toContainText('Thông báo');
   await dialog.getByRole('button', { name: 'OK' }).click();

@@ -113,5 +113,66 @@ export const ROADS: Road[] = [
   },
 ];
 
+// Customer surveys, the subscriber lookup, cable cabinets and their maintenance tickets.
+const SURVEYS = [button('Chức năng'), text('Phiếu khảo sát')];
+const CREATED = [...SURVEYS, button('DS phiếu đã tạo')];
+/** The first created ticket has a stored photograph missing on the server: its slot shows the stand-in. */
+const MISSING_SURVEY_PHOTO = [/status of 404 .*\/khong_tai_duoc\.jpg\)$/];
+const CABINETS = [button('Chức năng'), (page: Page) => page.getByText('Bảo dưỡng tủ,')];
+const CABINET = [...CABINETS, firstOf('Danh sách tủ cáp')];
+
+/** The lookup has no menu: its search with no text brings the month's subscribers. */
+const lookup = async (page: Page) => {
+  await signIn(page);
+  await openRoute(page, '/traCuuThongTin');
+  await button('Tìm kiếm')(page).click();
+  await expect(firstOf('Thuê bao')(page).first()).toBeVisible();
+};
+
+ROADS.push(
+  { route: '/timKiemKhaoSat', reach: taps(...SURVEYS) },
+  { route: '/danhSachKhaoSat', reach: taps(...CREATED) },
+  {
+    route: '/capNhatPhieuKhaoSat',
+    reach: taps(...CREATED, firstOf('Phiếu khảo sát')),
+    allow: MISSING_SURVEY_PHOTO,
+  },
+  {
+    route: '/tiepTucKhaoSat',
+    reach: taps(...CREATED, firstOf('Phiếu khảo sát'), button('Tiếp tục')),
+    allow: MISSING_SURVEY_PHOTO,
+  },
+  { route: '/traCuuThongTin', reach: lookup },
+  { route: '/phieuKhaoSat', reach: (page) => lookup(page).then(() => firstOf('Thuê bao')(page).first().click()) },
+  { route: '/khachHangDuBao', reach: (page) => signIn(page).then(() => openRoute(page, '/khachHangDuBao')) },
+  // The cabinet screen opens on its list; each tab is a route of its own, shown inside this one.
+  { route: '/bottomNavTuCap', label: 'Danh sách', reach: taps(...CABINETS) },
+  { route: '/bottomNavTuCap', label: 'Thu thập', reach: taps(...CABINETS, button('Thu thập')) },
+  { route: '/bottomNavTuCap', label: 'Bản đồ', reach: taps(...CABINETS, button('Bản đồ')) },
+  { route: '/phieuBaoDuong', reach: taps(...CABINET) },
+  { route: '/newPhieuBaoDuong', reach: taps(...CABINET, text('Tạo phiếu bảo dưỡng')) },
+  {
+    route: '/updateTuCap',
+    reach: taps(...CABINET, (page) => page.getByRole('tab', { name: 'Thông tin' }), button('Sửa tủ cáp')),
+  },
+  // Signing out leaves the shell for the sign-in screen under its second name.
+  { route: '/login', reach: taps(button('Cá nhân'), row('Đăng xuất'), button('OK')) },
+);
+
+/**
+ * Routes shown only as a tab of another screen, with the road that shows them: the shell's tabs
+ * ("/home" and its neighbours, never pushed) and the cabinet screen's.
+ */
+export const TAB_ROUTES: Readonly<Record<string, { route: string; label: string }>> = {
+  '/home': { route: '/bottomnav', label: 'Trang chủ' },
+  '/market': { route: '/bottomnav', label: 'Cơ hội' },
+  '/features': { route: '/bottomnav', label: 'Chức năng' },
+  '/notify': { route: '/bottomnav', label: 'Thông báo' },
+  '/personal': { route: '/bottomnav', label: 'Cá nhân' },
+  '/traCuuTu': { route: '/bottomNavTuCap', label: 'Danh sách' },
+  '/tuCap': { route: '/bottomNavTuCap', label: 'Thu thập' },
+  '/tuCapMap': { route: '/bottomNavTuCap', label: 'Bản đồ' },
+};
+
 /** The road's name in a test title. */
-export const roadName = (r: Road) => (r.label ? `${r.route} (${r.label})` : r.route);
+export const roadName = (r: Pick<Road, 'route' | 'label'>) => (r.label ? `${r.route} (${r.label})` : r.route);

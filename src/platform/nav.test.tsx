@@ -112,3 +112,14 @@ it('keeps route arguments out of the address and the history', async () => {
   expect(location.href).toBe(before);
   expect(JSON.stringify(history.state ?? null)).not.toContain('123456');
 });
+
+it.each([
+  ['toNamed', () => Nav.toNamed('/none')],
+  ['offNamed', () => Nav.offNamed('/none')],
+  ['offAllNamed', () => Nav.offAllNamed('/none')],
+])('%s of an unknown route fails before the stack changes', async (_, go) => {
+  await step(() => Nav.toNamed('/a'));
+  await step(() => Nav.toNamed('/b'));
+  expect(go).toThrow('Unknown route /none');
+  expect(Nav.pageNames).toEqual(['/a', '/b']);
+});

@@ -81,10 +81,6 @@ export class Navigator {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
-  }
-
   get top(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];
   }

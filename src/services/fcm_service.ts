@@ -105,7 +105,7 @@ export class FCMService {
 
   private static open(id: number | null): void {
     // A tap that started the app from scratch arrives before the root view and is not routed.
-    if (!FCMService.rootRunning || id === null || !Nav.hasRoute('/marketDetail')) return;
+    if (!FCMService.rootRunning || id === null) return;
     const model = new CoHoiModel();
     model.coHoiID = id;
     void Nav.toNamed('/marketDetail', model);

@@ -15,6 +15,7 @@ export function signedInHome(
 ): { home: HomeController; shell: RouteDef } {
   const home = new HomeController(new HomeTestService());
   home.user = UserModel.fromJson(profile);
+  home.hasProfile = true;
   const shell: RouteDef = {
     name: on,
     page: () => null,

@@ -73,13 +73,6 @@ describe('start', () => {
     await new BottomNavController().onInit();
     expect(Get.isRegistered(HomeController)).toBe(true);
   });
-
-  it('the add button opens nothing while the opportunity editor is not part of the app', () => {
-    Nav.setRoutes([{ name: '/bottomnav', page: () => null }]);
-    void Nav.toNamed('/bottomnav');
-    new BottomNavController().openNewMarket();
-    expect(Nav.pageNames).toEqual(['/bottomnav']);
-  });
 });
 
 describe('the opportunity tab', () => {

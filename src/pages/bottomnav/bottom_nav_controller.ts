@@ -57,9 +57,8 @@ export class BottomNavController extends Controller {
     AppColors.applyPalette(this.colorIndex);
   }
 
-  /** The add button opens the opportunity editor, once that screen is part of the app. */
+  /** The add button opens the opportunity editor. */
   async openNewMarket(): Promise<void> {
-    if (!Nav.hasRoute('/newMarket')) return;
     // Only a tap on the opportunity tab waits: there the editor's answer decides whether the list
     // offers "Tải lại"; from another tab the answer is nobody's.
     if (this.currentIndex !== 1) {

@@ -29,14 +29,14 @@ it.each([
   ['Chăm sóc đài trạm', '/stations'],
   ['Phiếu khảo sát', '/timKiemKhaoSat'],
   ['Bảo dưỡng tủ,', '/bottomNavTuCap'],
-])('"%s" opens %s once that screen is part of the app', async (label, route) => {
+])('"%s" opens %s', async (label, route) => {
   await open([route]);
   fireEvent.click(screen.getByText(label, { exact: false }));
   expect(Nav.pageNames).toEqual(['/features', route]);
 });
 
-it('a tile opens nothing while its screen is not part of the app', async () => {
-  await open([]);
+it('a tap on each tile in turn opens each screen over the last', async () => {
+  await open(['/stations', '/timKiemKhaoSat', '/bottomNavTuCap']);
   for (const button of screen.getAllByRole('button')) fireEvent.click(button);
-  expect(Nav.pageNames).toEqual(['/features']);
+  expect(Nav.pageNames).toEqual(['/features', '/stations', '/timKiemKhaoSat', '/bottomNavTuCap']);
 });

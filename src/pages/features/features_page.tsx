@@ -14,10 +14,6 @@ const featureTiles: ReadonlyArray<{ image: string; label: string; route: string 
   { image: 'assets/images/maintenance.png', label: 'Bảo dưỡng tủ, \nhộp cáp', route: '/bottomNavTuCap' },
 ];
 
-/** Each feature screen comes with its own work; until its route exists the tile opens nothing. */
-function open(route: string) {
-  if (Nav.hasRoute(route)) void Nav.toNamed(route);
-}
 
 /** Tab 2 of the shell: the menu of the station, survey and cabinet features. */
 export function FeaturesPage() {
@@ -32,7 +28,7 @@ export function FeaturesPage() {
             <CardControl
               image={tile.image}
               label={tile.label}
-              onTap={() => open(tile.route)}
+              onTap={() => void Nav.toNamed(tile.route)}
               isEdit={false}
               isAdd={false}
               onRemove={() => {}}

@@ -223,10 +223,4 @@ describe('opening a dashboard', () => {
     // The sheet's view loads with the first sheet.
     await vi.waitFor(() => expect(stack()).toEqual(['page:/bottomnav', 'sheet:childHome']));
   });
-
-  it('opens nothing while the chart screen is not part of the app', async () => {
-    Nav.setRoutes([{ name: '/bottomnav', page: Blank }]);
-    await c.goChart(item('Doanh thu', true));
-    expect(stack()).toEqual(['page:/bottomnav']);
-  });
 });

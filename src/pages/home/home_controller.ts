@@ -20,6 +20,11 @@ export class HomeController extends Controller {
   readonly service: HomeAPIService;
   /** A reload puts a new object here; screens that kept the old one keep it. */
   user = new UserModel();
+  /** True once a profile reply has been read. */
+  hasProfile = false;
+  /** The first profile read, for screens built before it arrived. */
+  readonly firstProfile: Promise<UserModel>;
+  private profileArrived!: (user: UserModel) => void;
   loading = false;
   news: TinTucModel[] = [];
 
@@ -32,6 +37,7 @@ export class HomeController extends Controller {
   constructor(service: HomeAPIService = new HomeAPIService()) {
     super();
     this.service = service;
+    this.firstProfile = new Promise((resolve) => (this.profileArrived = resolve));
     makeObservable<HomeController, 'setUser' | 'addItems' | 'addNews' | 'startRun'>(this, {
       editMode: observable,
       shownItems: observableShallow,
@@ -164,9 +170,8 @@ export class HomeController extends Controller {
     this.loading = value;
   }
 
-  /** The chart screen comes with its own work; until its route exists a tap opens nothing. */
   private openChart(item: ItemHome): void {
-    if (Nav.hasRoute('/growth')) void Nav.toNamed('/growth', item);
+    void Nav.toNamed('/growth', item);
   }
 
   /**
@@ -186,6 +191,8 @@ export class HomeController extends Controller {
 
   private setUser(user: UserModel): void {
     this.user = user;
+    this.hasProfile = true;
+    this.profileArrived(user);
     this.loading = false;
   }
 

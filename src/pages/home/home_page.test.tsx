@@ -40,6 +40,7 @@ beforeEach(() => {
     { name: '/growth', page: Blank },
     { name: '/service', page: Blank },
     { name: '/serviceDetail', page: Blank },
+    { name: '/newMarket', page: Blank },
   ]);
 });
 
@@ -189,9 +190,9 @@ describe('shell', () => {
     expect(service.names.filter((n) => n === 'thongtin')).toHaveLength(1);
   });
 
-  it('the add button opens nothing while the opportunity editor is not part of the app', async () => {
+  it('the add button opens the opportunity editor over the shell', async () => {
     await openShell();
     fireEvent.click(screen.getByRole('button', { name: 'Thêm mới' }));
-    expect(pages()).toEqual(['/bottomnav']);
+    expect(pages()).toEqual(['/bottomnav', '/newMarket']);
   });
 });

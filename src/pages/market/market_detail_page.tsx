@@ -21,7 +21,7 @@ import { LauncherUtil } from '../../utils/launcher_util';
 import { Screen } from '../../widgets/screen';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { MapWidget } from '../../widgets/map/map_widget';
-import { PhotoImage } from '../../widgets/photo_image';
+import { PhotoTile } from '../../widgets/photo_tile';
 import { TextWidget } from '../../widgets/text_widget';
 import { MarketDetailController } from './market_detail_controller';
 
@@ -106,14 +106,13 @@ export const MarketDetailPage = observer(function MarketDetailPage() {
       {d.hinhAnhs && (
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }} aria-label="Hình ảnh">
           {d.hinhAnhs.map((h, i) => (
-            <ButtonBase
+            <PhotoTile
               key={i}
-              aria-label={`Ảnh ${i + 1}`}
-              onClick={() => void c.showImage(h.url)}
-              sx={{ width: '30%', aspectRatio: '1 / 1', borderRadius: '8px', overflow: 'hidden' }}
-            >
-              <PhotoImage url={h.url} fit="cover" sx={{ width: '100%', height: '100%' }} />
-            </ButtonBase>
+              layout="square"
+              label={`Ảnh ${i + 1}`}
+              url={h.url}
+              onTap={() => void c.showImage(h.url)}
+            />
           ))}
         </Box>
       )}

@@ -4,8 +4,10 @@ import CameraAlt from '@mui/icons-material/CameraAlt';
 import Home from '@mui/icons-material/Home';
 import Person from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import type { UserModel } from '../../model/user_model';
 import { Get } from '../../platform/container';
 import { useEntry } from '../../platform/hooks';
 import { Nav } from '../../platform/nav';
@@ -39,7 +41,25 @@ export const InfoPage = observer(function InfoPage() {
     birthday: new TextController(),
     address: new TextController(),
     position: new TextController(c.user.chucVu ?? ''),
+    from: c.user,
   }));
+  // A profile that lands after the fields were built (before this effect, too) fills them,
+  // except where the user has typed already.
+  useEffect(
+    () =>
+      reaction(
+        () => c.user,
+        (user) => {
+          const before: UserModel = fields.from;
+          if (user === before) return;
+          fields.from = user;
+          if (fields.name.text === (before.hoVaTen ?? '')) fields.name.setText(user.hoVaTen ?? '');
+          if (fields.position.text === (before.chucVu ?? '')) fields.position.setText(user.chucVu ?? '');
+        },
+        { fireImmediately: true },
+      ),
+    [c, fields],
+  );
   const [gender, setGender] = useState('Nam');
   return (
     <Screen title="Thông tin người dùng" gap="12px">

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { UserModel } from '../../model/user_model';
 import { Get } from '../../platform/container';
 import { Controller } from '../../platform/controller';
@@ -15,15 +15,26 @@ import { PersonalAPIService } from './personal_api_service';
 /** The personal tab and the information page: the employee, the installed version and sign-out. */
 export class PersonalController extends Controller {
   readonly service: PersonalAPIService;
-  /** The profile the home tab held when this tab was first shown; later reloads leave it as it was. */
-  readonly user: UserModel;
+  /**
+   * The profile the home tab held when this tab was first shown, or, when that was before the
+   * first profile reply, the first profile read; later reloads leave it as it was.
+   */
+  user: UserModel;
   version = '1.0.1';
 
   constructor(service: PersonalAPIService = new PersonalAPIService()) {
     super();
     this.service = service;
-    this.user = Get.isRegistered(HomeController) ? this.find(HomeController).user : new UserModel();
-    makeObservable<PersonalController, 'setVersion'>(this, { version: observable, setVersion: action });
+    const home = Get.isRegistered(HomeController) ? this.find(HomeController) : null;
+    this.user = home?.user ?? new UserModel();
+    makeObservable<PersonalController, 'setVersion' | 'setUser'>(this, {
+      user: observableRef,
+      version: observable,
+      setVersion: action,
+      setUser: action,
+    });
+    // Opened right after sign-in, the tab or "/info" can be built before the profile is in.
+    if (home && !home.hasProfile) void home.firstProfile.then(this.guard()((user) => this.setUser(user)));
   }
 
   override async onInit(): Promise<void> {
@@ -66,6 +77,10 @@ export class PersonalController extends Controller {
       // The server has revoked the token already: a stale copy cannot sign anyone in.
     }
     if (!live.stale) void Nav.offAllNamed('/login');
+  }
+
+  private setUser(user: UserModel): void {
+    this.user = user;
   }
 
   private setVersion(version: string): void {

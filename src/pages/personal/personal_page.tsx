@@ -24,10 +24,7 @@ interface Row {
   onTap: (c: PersonalController) => void;
 }
 
-/** A route another screen may still be bringing: until it is in the table, its row opens nothing. */
-const open = (route: string) => () => {
-  if (Nav.hasRoute(route)) void Nav.toNamed(route);
-};
+const open = (route: string) => () => void Nav.toNamed(route);
 
 const sections: ReadonlyArray<{ title: string; rows: Row[] }> = [
   { title: 'Hồ sơ', rows: [{ title: 'Giao diện', icon: <PieChartOutline />, onTap: open('/theme') }] },

@@ -10,7 +10,6 @@ import {
   pendingUploads,
   slotKind,
   ticketChanged,
-  ticketEditorMode,
   ticketHeader,
   ticketListId,
   ticketSaveProblem,
@@ -41,15 +40,6 @@ const form = (extra: Partial<TicketFormValues> = {}): TicketFormValues => ({
 });
 
 describe('the ticket editor', () => {
-  it.each([
-    ['a cabinet', cabinet, 'new'],
-    ['a ticket', ticket, 'edit'],
-    ['a plain object shaped like a ticket', { PhieuBaoDuongID: 8 }, null],
-    ['nothing', undefined, null],
-  ])('opened with %s', (_name, argument, mode) => {
-    expect(ticketEditorMode(argument)).toBe(mode);
-  });
-
   it.each([
     ['no district (and no ward)', { district: null, ward: null }, 'Vui lòng chọn Tỉnh/Thành phố'],
     ['no ward', { ward: null }, 'Vui lòng chọn Xã/Phường'],

@@ -11,13 +11,6 @@ import { decimalText } from '../../../utils/decimal_text';
 /** The province of every ticket. */
 export const TICKET_PROVINCE_ID = 59;
 
-/** A cabinet opens a new ticket, a ticket opens itself for editing; anything else opens nothing. */
-export function ticketEditorMode(argument: unknown): 'new' | 'edit' | null {
-  if (argument instanceof TuCapModel) return 'new';
-  if (argument instanceof PhieuBaoDuongModel) return 'edit';
-  return null;
-}
-
 /** The cabinet id a ticket list asks for; null (nothing is asked) for a cabinet without one. */
 export function ticketListId(cabinet: TuCapModel): number | null {
   const id = cabinet.ketCuoiID;

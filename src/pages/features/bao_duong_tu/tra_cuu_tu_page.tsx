@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { TuCapModel } from '../../../model/models_phieu_bao_duong/tu_cap_model';
 import { useController } from '../../../platform/hooks';
-import { black, cardShadow, outlineGrey, white } from '../../../utils/const/app_theme';
+import { black, outlineGrey } from '../../../utils/const/app_theme';
 import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { InputWidget } from '../../../widgets/input_widget';
+import { ListCard } from '../../../widgets/list_card';
 import { SearchButton } from '../../../widgets/search_button';
 import { TextWidget } from '../../../widgets/text_widget';
 import { UnitBox } from '../../../widgets/unit_box';
@@ -14,30 +14,17 @@ import { TuCapMapController } from './tu_cap_map_controller';
 
 function CabinetRow({ cabinet, onTap }: { cabinet: TuCapModel; onTap: () => void }) {
   return (
-    <ButtonBase
-      role="listitem"
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        width: '100%',
-        p: '10px',
-        bgcolor: white,
-        borderRadius: '8px',
-        boxShadow: cardShadow,
-        textAlign: 'left',
-        fontFamily: 'inherit',
-      }}
+    <ListCard
+      onTap={onTap}
+      leading={
+        <Box sx={{ whiteSpace: 'pre-line' }}>
+          <TextWidget text={distanceText(cabinet)} size={12} color={outlineGrey} textAlign="center" />
+        </Box>
+      }
     >
-      <Box sx={{ width: 48, flexShrink: 0, whiteSpace: 'pre-line' }}>
-        <TextWidget text={distanceText(cabinet)} size={12} color={outlineGrey} textAlign="center" />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <TextWidget text={cabinet.tenKC ?? ''} size={16} color={black} fontWeight={700} />
-        <TextWidget text={`${cabinet.diaChi ?? ''} - ${cabinet.tenDonVi ?? ''}`} size={14} color={black} />
-      </Box>
-    </ButtonBase>
+      <TextWidget text={cabinet.tenKC ?? ''} size={16} color={black} fontWeight={700} />
+      <TextWidget text={`${cabinet.diaChi ?? ''} - ${cabinet.tenDonVi ?? ''}`} size={14} color={black} />
+    </ListCard>
   );
 }
 

@@ -218,9 +218,9 @@ export class TuCapMapController extends Controller {
     return DialogUtil.showBottomSheet(TuCapInfo, { cabinet, onTap: () => this.openTickets(cabinet) });
   }
 
-  /** A cabinet's maintenance tickets, once that screen is in the app. */
+  /** A cabinet's maintenance tickets. */
   openTickets(cabinet: TuCapModel): void {
-    if (Nav.hasRoute('/phieuBaoDuong')) void Nav.toNamed('/phieuBaoDuong', cabinet);
+    void Nav.toNamed('/phieuBaoDuong', cabinet);
   }
 
   setSelectedDonVi(unit: DonViModel | null): void {

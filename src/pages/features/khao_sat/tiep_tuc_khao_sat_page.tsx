@@ -52,8 +52,14 @@ export const TiepTucKhaoSatPage = observer(function TiepTucKhaoSatPage() {
   const field = (label: string, key: FormTextKey, number = false) => (
     <InputWidget hintText={label} controller={c.texts[key]} keyboardType={number ? 'number' : 'text'} />
   );
-  const dropdown = (items: DropdownItem<number>[], key: ChoiceKey) => (
-    <DropdownWidget items={items} value={t[key]} onChanged={(id) => c.choose(key, id)} />
+  // The question's title shows above the field, outside it: a screen reader gets it as the field's name.
+  const dropdown = (name: string, items: DropdownItem<number>[], key: ChoiceKey) => (
+    <DropdownWidget
+      accessibleName={name}
+      items={items}
+      value={t[key]}
+      onChanged={(id) => c.choose(key, id)}
+    />
   );
   const question = (title: string, ...children: ReactNode[]) => (
     <ItemSurveyWidget
@@ -112,6 +118,7 @@ export const TiepTucKhaoSatPage = observer(function TiepTucKhaoSatPage() {
             question(
               '1. Phạm vi sử dụng wifi của khách hàng',
               dropdown(
+                '1. Phạm vi sử dụng wifi của khách hàng',
                 entries(c.phamViList.map((r) => ({ id: r.PHAMVIWIFI_ID, name: r.PHAMVIWIFI }))),
                 'PHAMVIWIFI_ID',
               ),
@@ -149,7 +156,7 @@ export const TiepTucKhaoSatPage = observer(function TiepTucKhaoSatPage() {
           {Children.toArray([
             question(
               '',
-              dropdown(entries(ASSESSMENT), 'KHANANG_DAPUNG_CCDV'),
+              dropdown('II. Đánh giá khả năng lắp đặt', entries(ASSESSMENT), 'KHANANG_DAPUNG_CCDV'),
               field('Đề xuất điều chỉnh hợp đồng', 'KHANANG_CCDV_GHICHU'),
             ),
           ])}
@@ -159,23 +166,24 @@ export const TiepTucKhaoSatPage = observer(function TiepTucKhaoSatPage() {
             question(
               '1. Loại ONT',
               dropdown(
+                '1. Loại ONT',
                 entries(c.loaiOntList.map((r) => ({ id: r.LOAIONT_ID, name: r.LOAI_ONT }))),
                 'LOAI_ONT_ID',
               ),
             ),
             question(
               '2. Vị trí đặt ONT',
-              dropdown(places, 'VITRI_ONT_ID'),
+              dropdown('2. Vị trí đặt ONT', places, 'VITRI_ONT_ID'),
               field('Khác', 'VITRI_ONT_GHICHU'),
             ),
             question(
               '3. Wifi phụ/Mesh 1',
-              dropdown(places, 'VITRI_MESH1_ID'),
+              dropdown('3. Wifi phụ/Mesh 1', places, 'VITRI_MESH1_ID'),
               field('Khác', 'VITRI_MESH1_GHICHU'),
             ),
             question(
               '4. Wifi phụ/Mesh 2',
-              dropdown(places, 'VITRI_MESH2_ID'),
+              dropdown('4. Wifi phụ/Mesh 2', places, 'VITRI_MESH2_ID'),
               field('Khác', 'VITRI_MESH2_GHICHU'),
             ),
             question('5. Khu vực sống kém, cụ thể: ', field('Nội dung', 'KHUVUC_SONGKEM')),
@@ -183,6 +191,7 @@ export const TiepTucKhaoSatPage = observer(function TiepTucKhaoSatPage() {
             question(
               '7. Kết nối LAN',
               dropdown(
+                '7. Kết nối LAN',
                 entries(c.ketNoiLanList.map((r) => ({ id: r.KETNOI_LAN_ID, name: r.TEN_KETNOI }))),
                 'KETNOI_LAN',
               ),
