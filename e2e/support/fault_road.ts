@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { HTTP_TIMEOUT_MS, queueFault } from './fake';
 
 /** The ways a backend fails a screen, as the fault roads name them in their titles. */
@@ -93,4 +93,53 @@ export const EXPIRED_TEXT = 'Token hết hạn vui lòng đăng nhập lại!';
 export function loosely(text: string): RegExp {
   const escaped = text.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return new RegExp(escaped.replace(/\s+/g, '\\s+'));
+}
+
+/** A main-backend reply that succeeds with `data`: the "wrong type" body when `data` holds a mistyped key. */
+export const mainReply = (data: unknown) => ({ Code: 200, Message: '', Data: data });
+
+/** The browser's own console lines for the faults it is made to meet (a 500, a dropped connection). */
+export const FAULT_NOISE: readonly RegExp[] = [/status of 500 /, /ERR_INTERNET_DISCONNECTED/];
+
+/** Every kind, the token road last: it ends on the sign-in screen. */
+export const KINDS_TOKEN_LAST: readonly FaultKind[] = [
+  ...FAULT_KINDS.filter((k) => k !== 'expired token'),
+  'expired token',
+];
+
+/** Closes the dialog (an error, a success) that shows `text`, with its close icon. */
+export async function closeDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible({ timeout: FAULT_SHOWN_WITHIN_MS });
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** The token road: its dialog, whose "OK" leaves the sign-in screen alone on the stack. */
+export async function tokenRoad(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: EXPIRED_TEXT });
+  await expect(dialog).toBeVisible({ timeout: FAULT_SHOWN_WITHIN_MS });
+  await expect(dialog).toContainText('Thông báo');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-route', '/login');
+  await expect(page.getByLabel('Số điện thoại')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/**
+ * Resolves once a request whose path starts with `path` has been answered or has failed: a screen
+ * that tells nothing of a fault is judged after that. Start it before the request is sent.
+ */
+export function settled(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = (request: Request) => {
+      if (!new URL(request.url()).pathname.startsWith(path)) return;
+      page.off('requestfinished', seen);
+      page.off('requestfailed', seen);
+      resolve();
+    };
+    page.on('requestfinished', seen);
+    page.on('requestfailed', seen);
+  });
 }

@@ -34,6 +34,17 @@ it('calls onChanged with the chosen value while the field still shows the old on
   expect(field()).toHaveTextContent('Chưa hoàn thành');
 });
 
+it('calls onChanged again when the chosen entry is chosen once more', () => {
+  const onChanged = vi.fn();
+  render(<DropdownWidget items={statusItems} value={1} onChanged={onChanged} />);
+  choose('Đã hoàn thành');
+  expect(onChanged.mock.calls).toEqual([[1]]);
+  choose('Chưa hoàn thành');
+  choose('Chưa hoàn thành');
+  expect(onChanged.mock.calls).toEqual([[1], [2], [2]]);
+  expect(field()).toHaveTextContent('Chưa hoàn thành');
+});
+
 it('keeps a chosen record when the list is read again into new instances', () => {
   const onChanged = vi.fn();
   const first = districtItems([

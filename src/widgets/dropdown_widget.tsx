@@ -84,7 +84,13 @@ export function DropdownWidget<T>({
       }}
     >
       {items.map((item, i) => (
-        <MenuItem key={i} value={String(i)}>
+        <MenuItem
+          key={i}
+          value={String(i)}
+          // The select reports no change for the entry already chosen; choosing it again still
+          // counts (a ward list that failed to load is asked for again this way).
+          onClick={i === index ? () => onChanged(item.value) : undefined}
+        >
           {item.child}
         </MenuItem>
       ))}
