@@ -162,3 +162,20 @@ test('the map code is fetched with the map tab, not with the list', async ({ pag
   await expect(page.locator('.leaflet-container')).toBeVisible();
   expect(scripts.filter((u) => u.includes('/leaflet_map-'))).toHaveLength(1);
 });
+
+test('a map whose code cannot be fetched keeps its empty ground, and the next map asks again', async ({
+  page,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/Failed to load resource/);
+  await openTab(page);
+  // The map's style sheet refused, as when the connection drops just before the first map.
+  await page.route('**/assets/leaflet_map-*.css', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('tab', { name: 'Bản đồ' }).click();
+  await expect(page.getByRole('application', { name: 'Bản đồ' })).toHaveAttribute('aria-busy', 'true');
+  await expect(page.locator('.leaflet-container')).toHaveCount(0);
+
+  await page.unroute('**/assets/leaflet_map-*.css');
+  await page.getByRole('button', { name: 'Thêm mới' }).click();
+  await expect(page.locator('.nav-page.nav-top .leaflet-container')).toBeVisible();
+});

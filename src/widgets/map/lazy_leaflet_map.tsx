@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { importAgain } from '../../platform/import_again';
 import { mapBackground } from '../../utils/const/app_theme';
 import type { LeafletMapProps } from './leaflet_map';
 
@@ -15,13 +16,20 @@ function MapGround({ label }: { label?: string }) {
 }
 
 // The map library comes with the first map shown, not with the screens around it. Without it (a
-// part of the app that could not be fetched) the map keeps its empty ground, as without tiles.
+// part of the app that could not be fetched) the map keeps its empty ground, as without tiles, and
+// the next map shown asks again.
 let loaded: ComponentType<LeafletMapProps> | null = null;
 let loading: Promise<ComponentType<LeafletMapProps>> | null = null;
+// The import on its own: the bundler folds handlers chained on `import()` into its preload step, where
+// a style sheet that fails to load rejects past them.
+const fetchMap = importAgain(() => import('./leaflet_map'));
 const load = () =>
-  (loading ??= import('./leaflet_map').then(
+  (loading ??= fetchMap().then(
     (m) => (loaded = m.LeafletMap),
-    () => MapGround,
+    () => {
+      loading = null;
+      return MapGround;
+    },
   ));
 
 /** The Leaflet map, fetched when it is first drawn; drawn at once when it is in. */
