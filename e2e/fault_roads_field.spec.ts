@@ -1,69 +1,20 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/test';
-import { resetFake } from './support/fake';
+import type { Page } from '@playwright/test';
+import { expect } from './support/test';
 import {
-  armFault,
-  EXPIRED_TEXT,
-  FAULT_KINDS,
-  FAULT_SHOWN_WITHIN_MS,
-  faultText,
-  loosely,
-  stillOn,
-  type Backend,
-  type FaultKind,
+  back,
+  choose,
+  closeDialog,
+  items,
+  menu,
+  shown,
+  tap,
+  top,
+  walkFaultRoads,
+  type FaultRoad,
 } from './support/fault_road';
 import { CABINET } from './support/cabinet';
 import { openRoute } from './support/open_route';
-import { signIn } from './support/sign_in';
 
-/**
- * A request of a field screen that a backend can fail, and what the screen must do then: tell it the way
- * the screen tells its failures (or stay silent where it keeps quiet), close the indicator, keep what was
- * typed, keep the page, and work again once the fault is lifted.
- */
-interface FaultRoad {
-  /** The route on top when the request's reply arrives. */
-  screen: string;
-  /** What the request is, in a test title. */
-  what: string;
-  backend: Backend;
-  method: 'GET' | 'POST';
-  /** The request path the fault hits (a prefix). */
-  path: string;
-  shows: 'dialog' | 'snack bar' | 'nothing';
-  /** The screen's own envelope with a record whose field has the wrong type. */
-  wrong: unknown;
-  /** The screen's text for a record it cannot read, where it is not the client's. */
-  wrongText?: string;
-  /** From a signed-in shell to the moment before the request. */
-  reach(page: Page): Promise<void>;
-  /** The user's step that sends the request. */
-  act(page: Page): Promise<void>;
-  /** What shows once the request succeeds. */
-  done(page: Page): Promise<void>;
-  /** After a failure, back to the moment before the request (the act opened a page: back out of it). */
-  again?(page: Page): Promise<void>;
-  /** What the user typed or chose, still there after a failure. */
-  kept?(page: Page): Promise<void>;
-  /** The route on top after a failure, where the screen opens only once its request succeeded. */
-  failsOn?: string;
-  /** Console errors the road provokes on purpose (a stored photograph that does not load). */
-  allow?: RegExp[];
-  /** A form's road: after the saved retry, back to a filled form (a save clears or closes it). */
-  refill?(page: Page): Promise<void>;
-}
-
-const top = (page: Page) => page.locator('.nav-page.nav-top');
-const tap = (page: Page, name: string) =>
-  top(page).getByRole('button', { name, exact: true }).first().click();
-const items = (page: Page, list: string) => top(page).getByRole('list', { name: list }).getByRole('listitem');
-const back = (page: Page) => tap(page, 'Quay lại');
-const shown = (locator: Locator) => expect(locator.first()).toBeVisible();
-
-async function menu(page: Page, entry: string | RegExp): Promise<void> {
-  await page.getByRole('button', { name: 'Chức năng', exact: true }).click();
-  await page.getByText(entry, { exact: true }).click();
-}
 const station = async (page: Page) => {
   await menu(page, 'Chăm sóc đài trạm');
   await shown(items(page, 'Đài trạm'));
@@ -94,18 +45,6 @@ const found = async (page: Page) => {
 };
 const cabinets = (page: Page) => menu(page, /^Bảo dưỡng tủ,/);
 
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await top(page).getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  // The menu fades out before the next tap can reach what it covered.
-  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
-}
-/** Closes the dialog that shows a text with its close icon. */
-async function closeDialog(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: text });
-  await dialog.getByRole('button', { name: 'Đóng' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 const fillTicket = async (page: Page) => {
   await page.getByLabel('Nội dung').fill('Thay bóng đèn phòng máy');
@@ -459,80 +398,4 @@ const ROADS: FaultRoad[] = [
   },
 ];
 
-/** The faults walked before the retry; the expired token ends the road on the sign-in screen. */
-const BEFORE_RETRY = FAULT_KINDS.filter((k) => k !== 'expired token');
-
-test.beforeEach(async () => {
-  await resetFake();
-});
-
-/** Checks the screen told the fault its way and closes what it opened for that. */
-async function told(page: Page, road: FaultRoad, kind: FaultKind): Promise<void> {
-  const text =
-    kind === 'wrong type' && road.wrongText ? road.wrongText : faultText(road.backend, road.method, kind);
-  if (road.shows === 'dialog') {
-    const dialog = page.getByRole('dialog').filter({ hasText: loosely(text) });
-    await expect(dialog, `${road.screen}, ${kind}: the error dialog`).toBeVisible({
-      timeout: FAULT_SHOWN_WITHIN_MS,
-    });
-    // Two requests of one screen can fail together (offline), each with its own dialog.
-    while ((await dialog.count()) > 0) await dialog.first().getByRole('button', { name: 'Đóng' }).click();
-  } else if (road.shows === 'snack bar') {
-    await expect(
-      page.getByRole('status').filter({ hasText: loosely(text) }),
-      `${road.screen}, ${kind}: the snack bar`,
-    ).toBeVisible({ timeout: FAULT_SHOWN_WITHIN_MS });
-  }
-}
-
-for (const road of ROADS) {
-  test(`${road.screen}: ${road.what} under every fault, then again`, async ({
-    page,
-    context,
-    consoleErrors,
-  }) => {
-    test.setTimeout(150_000);
-    // The browser logs each failed or refused request; the faults are queued on purpose.
-    consoleErrors.allow(/ERR_INTERNET_DISCONNECTED|status of 500|ERR_EMPTY_RESPONSE|net::ERR_/);
-    for (const line of road.allow ?? []) consoleErrors.allow(line);
-    await signIn(page);
-    await road.reach(page);
-    // Once clean, so the screen's code is loaded before the network goes (a form is loaded already).
-    if (!road.kept || road.again) {
-      await road.act(page);
-      await road.done(page);
-      await road.again?.(page);
-    }
-
-    for (const kind of BEFORE_RETRY) {
-      await test.step(`${road.screen}, ${kind}`, async () => {
-        const lift = await armFault(context, kind, road.path, road.wrong);
-        await road.act(page);
-        await told(page, road, kind);
-        await stillOn(page, road.failsOn ?? road.screen).catch((e: Error) => {
-          throw new Error(`${road.screen}, ${kind}: ${e.message}`);
-        });
-        await road.kept?.(page);
-        await lift();
-        if (!road.failsOn) await road.again?.(page);
-      });
-    }
-
-    await test.step(`${road.screen}, again once the fault is lifted`, async () => {
-      await road.act(page);
-      await road.done(page);
-      await road.again?.(page);
-      await road.refill?.(page);
-    });
-
-    await test.step(`${road.screen}, expired token`, async () => {
-      await armFault(context, 'expired token', road.path);
-      await road.act(page);
-      const dialog = page.getByRole('dialog').filter({ hasText: EXPIRED_TEXT });
-      await expect(dialog, `${road.screen}, expired token: the dialog`).toBeVisible();
-      await dialog.getByRole('button', { name: 'OK' }).click();
-      await expect(page.getByLabel('Số điện thoại')).toBeVisible();
-      await expect(page.locator('.nav-page')).toHaveCount(1);
-    });
-  });
-}
+walkFaultRoads(ROADS);

@@ -1,5 +1,7 @@
-import { expect, type BrowserContext, type Page, type Request } from '@playwright/test';
-import { HTTP_TIMEOUT_MS, queueFault } from './fake';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
+import { HTTP_TIMEOUT_MS, queueFault, resetFake } from './fake';
+import { signIn } from './sign_in';
+import { expect, test } from './test';
 
 /** The ways a backend fails a screen, as the fault roads name them in their titles. */
 export type FaultKind = 'offline' | 'HTTP 500' | 'not JSON' | 'wrong type' | 'expired token' | 'too slow';
@@ -142,4 +144,141 @@ export function settled(page: Page, path: string): Promise<void> {
     page.on('requestfinished', seen);
     page.on('requestfailed', seen);
   });
+}
+
+/**
+ * A request of a screen that a backend can fail, and what the screen must do then: tell it the way
+ * the screen tells its failures (or stay silent where it keeps quiet), close the indicator, keep what was
+ * typed, keep the page, and work again once the fault is lifted.
+ */
+export interface FaultRoad {
+  /** The route on top when the request's reply arrives. */
+  screen: string;
+  /** What the request is, in a test title. */
+  what: string;
+  backend: Backend;
+  method: 'GET' | 'POST';
+  /** The request path the fault hits (a prefix). */
+  path: string;
+  shows: 'dialog' | 'snack bar' | 'nothing';
+  /** The screen's own envelope with a record whose field has the wrong type. */
+  wrong: unknown;
+  /** The screen's text for a record it cannot read, where it is not the client's. */
+  wrongText?: string;
+  /** From a signed-in shell to the moment before the request. */
+  reach(page: Page): Promise<void>;
+  /** The user's step that sends the request. */
+  act(page: Page): Promise<void>;
+  /** What shows once the request succeeds. */
+  done(page: Page): Promise<void>;
+  /** After a failure, back to the moment before the request (the act opened a page: back out of it). */
+  again?(page: Page): Promise<void>;
+  /** What the user typed or chose, still there after a failure. */
+  kept?(page: Page): Promise<void>;
+  /** The route on top after a failure, where the screen opens only once its request succeeded. */
+  failsOn?: string;
+  /** Console errors the road provokes on purpose (a stored photograph that does not load). */
+  allow?: RegExp[];
+  /** A form's road: after the saved retry, back to a filled form (a save clears or closes it). */
+  refill?(page: Page): Promise<void>;
+}
+
+export const top = (page: Page) => page.locator('.nav-page.nav-top');
+export const tap = (page: Page, name: string) =>
+  top(page).getByRole('button', { name, exact: true }).first().click();
+export const items = (page: Page, list: string) => top(page).getByRole('list', { name: list }).getByRole('listitem');
+export const back = (page: Page) => tap(page, 'Quay lại');
+export const shown = (locator: Locator) => expect(locator.first()).toBeVisible();
+
+export async function menu(page: Page, entry: string | RegExp): Promise<void> {
+  await page.getByRole('button', { name: 'Chức năng', exact: true }).click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+export async function choose(page: Page, field: string, option: string): Promise<void> {
+  await top(page).getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  // The menu fades out before the next tap can reach what it covered.
+  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
+}
+
+/** The faults walked before the retry; the expired token ends the road on the sign-in screen. */
+const BEFORE_RETRY = FAULT_KINDS.filter((k) => k !== 'expired token');
+
+
+/** Checks the screen told the fault its way and closes what it opened for that. */
+async function told(page: Page, road: FaultRoad, kind: FaultKind): Promise<void> {
+  const text =
+    kind === 'wrong type' && road.wrongText ? road.wrongText : faultText(road.backend, road.method, kind);
+  if (road.shows === 'dialog') {
+    const dialog = page.getByRole('dialog').filter({ hasText: loosely(text) });
+    await expect(dialog, `${road.screen}, ${kind}: the error dialog`).toBeVisible({
+      timeout: FAULT_SHOWN_WITHIN_MS,
+    });
+    // Two requests of one screen can fail together (offline), each with its own dialog.
+    while ((await dialog.count()) > 0) await dialog.first().getByRole('button', { name: 'Đóng' }).click();
+  } else if (road.shows === 'snack bar') {
+    await expect(
+      page.getByRole('status').filter({ hasText: loosely(text) }),
+      `${road.screen}, ${kind}: the snack bar`,
+    ).toBeVisible({ timeout: FAULT_SHOWN_WITHIN_MS });
+  }
+}
+
+/** One test per road: every fault, the retry with the fault lifted, the expired token last. */
+export function walkFaultRoads(roads: readonly FaultRoad[]): void {
+  test.beforeEach(async () => {
+    await resetFake();
+  });
+  for (const road of roads) {
+    test(`${road.screen}: ${road.what} under every fault, then again`, async ({
+      page,
+      context,
+      consoleErrors,
+    }) => {
+      test.setTimeout(150_000);
+      // The browser logs each failed or refused request; the faults are queued on purpose.
+      consoleErrors.allow(/ERR_INTERNET_DISCONNECTED|status of 500|ERR_EMPTY_RESPONSE|net::ERR_/);
+      for (const line of road.allow ?? []) consoleErrors.allow(line);
+      await signIn(page);
+      await road.reach(page);
+      // Once clean, so the screen's code is loaded before the network goes (a form is loaded already).
+      if (!road.kept || road.again) {
+        await road.act(page);
+        await road.done(page);
+        await road.again?.(page);
+      }
+
+      for (const kind of BEFORE_RETRY) {
+        await test.step(`${road.screen}, ${kind}`, async () => {
+          const lift = await armFault(context, kind, road.path, road.wrong);
+          await road.act(page);
+          await told(page, road, kind);
+          await stillOn(page, road.failsOn ?? road.screen).catch((e: Error) => {
+            throw new Error(`${road.screen}, ${kind}: ${e.message}`);
+          });
+          await road.kept?.(page);
+          await lift();
+          if (!road.failsOn) await road.again?.(page);
+        });
+      }
+
+      await test.step(`${road.screen}, again once the fault is lifted`, async () => {
+        await road.act(page);
+        await road.done(page);
+        await road.again?.(page);
+        await road.refill?.(page);
+      });
+
+      await test.step(`${road.screen}, expired token`, async () => {
+        await armFault(context, 'expired token', road.path);
+        await road.act(page);
+        const dialog = page.getByRole('dialog').filter({ hasText: EXPIRED_TEXT });
+        await expect(dialog, `${road.screen}, expired token: the dialog`).toBeVisible();
+        await dialog.getByRole('button', { name: 'OK' }).click();
+        await expect(page.getByLabel('Số điện thoại')).toBeVisible();
+        await expect(page.locator('.nav-page')).toHaveCount(1);
+      });
+    });
+  }
 }
