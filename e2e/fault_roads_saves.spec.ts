@@ -1,10 +1,27 @@
 import type { Page } from '@playwright/test';
 import { expect } from './support/test';
-import { items, shown, tap, top, walkFaultRoads, type FaultRoad } from './support/fault_road';
+import {
+  choose,
+  closeDialog,
+  items,
+  shown,
+  menu,
+  tap,
+  top,
+  walkFaultRoads,
+  type FaultRoad,
+} from './support/fault_road';
+import { CABINET } from './support/cabinet';
 import { openRoute } from './support/open_route';
 
 /** A save's reply whose envelope has a field of the wrong type. */
 const BAD_ENVELOPE_MAIN = { Code: '200', Message: '' };
+const BAD_ENVELOPE_CSHT = { errorCode: 'không', message: '' };
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGO4GRyAFTEMLQkAQTNfAYKQa8wAAAAASUVORK5CYII=',
+  'base64',
+);
 
 const snack = (page: Page) => page.getByRole('status');
 
@@ -18,6 +35,64 @@ const storedSurvey = async (page: Page) => {
 const surveyNote = async (page: Page) => {
   await storedSurvey(page);
   await top(page).getByLabel('Ghi chú').fill('Khách hẹn ký hợp đồng tháng sau');
+};
+
+const cabinetEdit = async (page: Page) => {
+  await openRoute(page, '/updateTuCap', CABINET);
+  await expect(top(page).getByLabel('Tên tủ')).toHaveValue('Tủ cáp MTO-07');
+  await top(page).getByLabel('Địa chỉ').fill('Ấp Long Hòa, Chợ Gạo');
+  // The seed's cabinet names no OLT nor type, which a save needs.
+  await top(page).getByRole('button', { name: 'Chọn OLT*' }).click();
+  await page.getByRole('list', { name: 'Danh sách OLT' }).getByRole('listitem').first().click();
+  await expect(top(page).getByRole('button', { name: 'Chọn OLT*' })).toHaveCount(0);
+  await top(page).getByLabel('Loại*').click();
+  await page.getByRole('option', { name: 'Tủ ngoài trời' }).click();
+  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
+  // The backend stores no cabinet without its two photographs.
+  for (const name of ['Ảnh bên trong tủ', 'Ảnh bên ngoài tủ']) {
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name }).click();
+    await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: PNG });
+    await expect(top(page).getByRole('button', { name: `Xóa ${name}` })).toBeVisible();
+  }
+};
+
+const slot = (page: Page, name: string) => top(page).getByRole('listitem', { name });
+async function shoot(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await slot(page, name).getByText('Chụp ảnh').click();
+  await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: PNG });
+  await expect(slot(page, name)).toHaveAttribute('data-slot', 'new');
+}
+const maintenanceTicket = async (page: Page) => {
+  await page.context().setGeolocation({ latitude: 10.3749, longitude: 106.3706 });
+  await openRoute(page, '/phieuBaoDuong', CABINET);
+  await expect(page.getByText('Bạn chưa có phiếu bảo dưỡng')).toBeVisible();
+  await page.getByText('Tạo phiếu bảo dưỡng').click();
+  await choose(page, 'Chọn Quận/Huyện (*)', 'Thành phố Mỹ Tho');
+  await choose(page, 'Chọn Xã/Phường (*)', 'Phường 4');
+  await top(page).getByRole('textbox', { name: 'Ghi chú' }).fill('Thay khóa tủ');
+  await shoot(page, 'Ảnh tổng quan tủ');
+};
+
+/** A cleaning ticket's category, open with the photographs taken for it. */
+async function category(page: Page, name: string, photos: number): Promise<void> {
+  await items(page, 'Loại hình ảnh').filter({ hasText: name }).click();
+  await expect(top(page).getByRole('heading', { name })).toBeVisible();
+  await page.context().setGeolocation({ latitude: 10.2411, longitude: 106.3712 });
+  for (let i = 1; i <= photos; i++) {
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByText('Chụp ảnh').click();
+    await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: PNG });
+    await expect(items(page, 'Ảnh đã chụp')).toHaveCount(i);
+  }
+}
+const powerPhoto = async (page: Page) => {
+  await menu(page, 'Chăm sóc đài trạm');
+  await items(page, 'Đài trạm').first().click();
+  await page.getByText('Vệ sinh phòng máy đầu tháng', { exact: true }).click();
+  await expect(items(page, 'Loại hình ảnh')).toHaveCount(3);
+  await category(page, 'Ảnh tủ nguồn', 1);
 };
 
 const ROADS: FaultRoad[] = [
@@ -56,6 +131,67 @@ const ROADS: FaultRoad[] = [
     refill: async (page) => {
       await items(page, 'Phiếu khảo sát').first().click();
       await expect(top(page).getByLabel('Tên khách hàng (*)')).not.toHaveValue('');
+    },
+  },
+  {
+    screen: '/updateTuCap',
+    what: 'saving an edited cabinet',
+    backend: 'infrastructure',
+    method: 'POST',
+    path: '/api/tucab',
+    shows: 'dialog',
+    wrong: BAD_ENVELOPE_CSHT,
+    reach: cabinetEdit,
+    act: (page) => tap(page, 'Lưu'),
+    done: (page) => closeDialog(page, 'Cập nhật thành công'),
+    kept: async (page) => {
+      await expect(top(page).getByLabel('Địa chỉ')).toHaveValue('Ấp Long Hòa, Chợ Gạo');
+      await expect(top(page).getByLabel('Tên tủ')).toHaveValue('Tủ cáp MTO-07');
+      for (const name of ['Ảnh bên trong tủ', 'Ảnh bên ngoài tủ'])
+        await expect(top(page).getByRole('button', { name: `Xóa ${name}` })).toBeVisible();
+    },
+  },
+  {
+    screen: '/newPhieuBaoDuong',
+    what: 'saving a new maintenance ticket',
+    backend: 'infrastructure',
+    method: 'POST',
+    path: '/api/phieubaoduong',
+    shows: 'dialog',
+    wrong: BAD_ENVELOPE_CSHT,
+    reach: maintenanceTicket,
+    act: (page) => tap(page, 'Lưu'),
+    done: (page) => closeDialog(page, 'Tạo phiếu thành công'),
+    kept: async (page) => {
+      await expect(top(page).getByRole('textbox', { name: 'Ghi chú' })).toHaveValue('Thay khóa tủ');
+      await expect(top(page).getByRole('combobox', { name: 'Chọn Xã/Phường (*)' })).toHaveText('Phường 4');
+      await expect(slot(page, 'Ảnh tổng quan tủ')).toHaveAttribute('data-slot', 'new');
+    },
+    // The saved ticket sends its header again only once changed.
+    refill: (page) => top(page).getByRole('textbox', { name: 'Ghi chú' }).fill('Thay khóa và bản lề tủ'),
+  },
+  {
+    screen: '/loaiHinhAnh',
+    what: 'uploading a category’s photographs',
+    backend: 'infrastructure',
+    method: 'POST',
+    path: '/api/themChiTietPhieu2',
+    shows: 'dialog',
+    wrong: BAD_ENVELOPE_CSHT,
+    reach: powerPhoto,
+    act: (page) => tap(page, 'Lưu'),
+    done: async (page) => {
+      const success = page.getByRole('dialog').filter({ hasText: 'Cập nhật hình ảnh thành công' });
+      // A tap while the dialog still fades in would be taken for a double tap's second half.
+      await expect(success.locator('xpath=..')).toHaveCSS('opacity', '1');
+      await closeDialog(page, 'Cập nhật hình ảnh thành công');
+      await expect(items(page, 'Ảnh đã lưu')).toHaveCount(1);
+    },
+    kept: (page) => expect(items(page, 'Ảnh đã chụp')).toHaveCount(1),
+    // The uploaded category turns read-only: the token's road uploads the overview.
+    refill: async (page) => {
+      await tap(page, 'Quay lại');
+      await category(page, 'Ảnh tổng quan phòng máy', 3);
     },
   },
 ];
