@@ -95,6 +95,24 @@ const powerPhoto = async (page: Page) => {
   await category(page, 'Ảnh tủ nguồn', 1);
 };
 
+const faultCatalogue = async (page: Page) => {
+  await menu(page, 'Chăm sóc đài trạm');
+  await items(page, 'Đài trạm').first().click();
+  await tap(page, 'Đề xuất lỗi');
+  await tap(page, 'Danh mục lỗi');
+  await expect(items(page, 'Danh mục lỗi')).toHaveCount(5);
+};
+/** "Thêm danh mục" filled and confirmed: the dialog closes before the entry is sent. */
+const addEntry = async (page: Page) => {
+  await tap(page, 'Thêm danh mục');
+  const dialog = page.getByRole('dialog', { name: 'Thêm danh mục' });
+  await dialog.getByLabel('Nội dung lỗi').fill('Cháy cầu chì tủ nguồn');
+  await dialog.getByRole('combobox', { name: 'Chọn lỗi' }).click();
+  await page.getByRole('option', { name: 'Lỗi nguồn điện', exact: true }).click();
+  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+};
+
 const ROADS: FaultRoad[] = [
   {
     screen: '/chiTietKhaoSatThiTruong',
@@ -193,6 +211,22 @@ const ROADS: FaultRoad[] = [
       await tap(page, 'Quay lại');
       await category(page, 'Ảnh tổng quan phòng máy', 3);
     },
+  },
+  {
+    screen: '/errorCategory',
+    what: 'adding a catalogue entry',
+    backend: 'infrastructure',
+    method: 'POST',
+    path: '/api/DanhMucLoi',
+    shows: 'dialog',
+    wrong: BAD_ENVELOPE_CSHT,
+    reach: faultCatalogue,
+    act: addEntry,
+    done: async (page) => {
+      await closeDialog(page, 'Thêm danh mục lỗi thành công');
+      await expect(items(page, 'Danh mục lỗi').last()).toHaveText('Cháy cầu chì tủ nguồn');
+    },
+    kept: (page) => expect(items(page, 'Danh mục lỗi')).toHaveCount(5),
   },
 ];
 
