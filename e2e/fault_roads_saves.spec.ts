@@ -113,6 +113,15 @@ const addEntry = async (page: Page) => {
   await dialog.getByRole('button', { name: 'OK' }).click();
 };
 
+/** An infrastructure form's "Lưu", told by dialog. */
+const INFRA_SAVE = {
+  backend: 'infrastructure',
+  method: 'POST',
+  shows: 'dialog',
+  wrong: BAD_ENVELOPE_CSHT,
+  act: (page: Page) => tap(page, 'Lưu'),
+} as const;
+
 const ROADS: FaultRoad[] = [
   {
     screen: '/chiTietKhaoSatThiTruong',
@@ -154,13 +163,9 @@ const ROADS: FaultRoad[] = [
   {
     screen: '/updateTuCap',
     what: 'saving an edited cabinet',
-    backend: 'infrastructure',
-    method: 'POST',
+    ...INFRA_SAVE,
     path: '/api/tucab',
-    shows: 'dialog',
-    wrong: BAD_ENVELOPE_CSHT,
     reach: cabinetEdit,
-    act: (page) => tap(page, 'Lưu'),
     done: (page) => closeDialog(page, 'Cập nhật thành công'),
     kept: async (page) => {
       await expect(top(page).getByLabel('Địa chỉ')).toHaveValue('Ấp Long Hòa, Chợ Gạo');
@@ -172,13 +177,9 @@ const ROADS: FaultRoad[] = [
   {
     screen: '/newPhieuBaoDuong',
     what: 'saving a new maintenance ticket',
-    backend: 'infrastructure',
-    method: 'POST',
+    ...INFRA_SAVE,
     path: '/api/phieubaoduong',
-    shows: 'dialog',
-    wrong: BAD_ENVELOPE_CSHT,
     reach: maintenanceTicket,
-    act: (page) => tap(page, 'Lưu'),
     done: (page) => closeDialog(page, 'Tạo phiếu thành công'),
     kept: async (page) => {
       await expect(top(page).getByRole('textbox', { name: 'Ghi chú' })).toHaveValue('Thay khóa tủ');
@@ -191,13 +192,9 @@ const ROADS: FaultRoad[] = [
   {
     screen: '/loaiHinhAnh',
     what: 'uploading a category’s photographs',
-    backend: 'infrastructure',
-    method: 'POST',
+    ...INFRA_SAVE,
     path: '/api/themChiTietPhieu2',
-    shows: 'dialog',
-    wrong: BAD_ENVELOPE_CSHT,
     reach: powerPhoto,
-    act: (page) => tap(page, 'Lưu'),
     done: async (page) => {
       const success = page.getByRole('dialog').filter({ hasText: 'Cập nhật hình ảnh thành công' });
       // A tap while the dialog still fades in would be taken for a double tap's second half.
