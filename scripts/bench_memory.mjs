@@ -197,17 +197,32 @@ async function visit(route, args) {
     await page.goBack();
     await page.waitForTimeout(150);
   }
-  if (!(await home())) throw new Error(`${route}: no way back to the shell`);
+  // A loading indicator that no back step closes stands until its reply, longer on a loaded machine.
+  const back = await page
+    .waitForFunction(homeInPage, undefined, { timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!back) {
+    const on = await page.evaluate(() => ({
+      top: document.querySelector('.nav-page.nav-top')?.getAttribute('data-route'),
+      dialogs: [...document.querySelectorAll('[role="dialog"]')].map((d) => d.getAttribute('aria-label')),
+    }));
+    throw new Error(
+      `${route}: no way back to the shell (on top ${on.top}, dialogs ${on.dialogs.join(', ')})`,
+    );
+  }
 }
 
 /** The shell on top with nothing over it. */
 async function home() {
-  return page.evaluate(() => {
-    const top = document.querySelector('.nav-page.nav-top');
-    return (
-      top?.getAttribute('data-route') === '/bottomnav' && document.querySelector('[role="dialog"]') === null
-    );
-  });
+  return page.evaluate(homeInPage);
+}
+
+function homeInPage() {
+  const top = document.querySelector('.nav-page.nav-top');
+  return (
+    top?.getAttribute('data-route') === '/bottomnav' && document.querySelector('[role="dialog"]') === null
+  );
 }
 
 const TRACE = process.argv.includes('--trace');
