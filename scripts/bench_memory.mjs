@@ -17,6 +17,8 @@
 // listeners equal), and after each group the container must hold no controller of a closed route.
 // The sign-in screens ("/", "/login", "/otp") are left out: they end the session the others need.
 // `SCREEN_GROUPS=stations,surveys` runs only the groups whose names start so; `SCREEN_CYCLES` changes the twenty.
+// `--trace` prints the nodes and listeners after each screen cycle and what changed in the body's
+// children and the window's, document's and body's listeners.
 // `--snapshots` also writes the heap snapshots into out/; `--diff` prints what the objects kept over
 // cycles 20 to 50 are and what holds them.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -195,27 +197,109 @@ async function visit(route, args) {
     await page.goBack();
     await page.waitForTimeout(150);
   }
-  if (!(await home())) throw new Error(`${route}: no way back to the shell`);
+  // A loading indicator that no back step closes stands until its reply, longer on a loaded machine.
+  const back = await page
+    .waitForFunction(homeInPage, undefined, { timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!back) {
+    const on = await page.evaluate(() => ({
+      top: document.querySelector('.nav-page.nav-top')?.getAttribute('data-route'),
+      dialogs: [...document.querySelectorAll('[role="dialog"]')].map((d) => d.getAttribute('aria-label')),
+    }));
+    throw new Error(
+      `${route}: no way back to the shell (on top ${on.top}, dialogs ${on.dialogs.join(', ')})`,
+    );
+  }
 }
 
 /** The shell on top with nothing over it. */
 async function home() {
-  return page.evaluate(() => {
-    const top = document.querySelector('.nav-page.nav-top');
-    return (
-      top?.getAttribute('data-route') === '/bottomnav' && document.querySelector('[role="dialog"]') === null
-    );
-  });
+  return page.evaluate(homeInPage);
+}
+
+function homeInPage() {
+  const top = document.querySelector('.nav-page.nav-top');
+  return (
+    top?.getAttribute('data-route') === '/bottomnav' && document.querySelector('[role="dialog"]') === null
+  );
+}
+
+const TRACE = process.argv.includes('--trace');
+
+/** Nodes and listeners after garbage collection, the body's children and the window's and document's listeners. */
+async function probe() {
+  for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((m) => m.name === name)?.value;
+  const body = await page.evaluate(() =>
+    [...document.body.children].map((e) => {
+      const cls = typeof e.className === 'string' ? e.className.split(' ').slice(0, 3).join('.') : '';
+      return `<${e.tagName.toLowerCase()}${e.id ? `#${e.id}` : ''}${cls ? `.${cls}` : ''}${e.getAttribute('role') ? ` role=${e.getAttribute('role')}` : ''}> ${e.querySelectorAll('*').length + 1} nodes`;
+    }),
+  );
+  const on = [];
+  for (const expr of ['window', 'document', 'document.body']) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: expr });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+    for (const l of listeners)
+      on.push(
+        `${expr} ${l.type}${l.useCapture ? ' (capture)' : ''} ${l.scriptId}:${l.lineNumber}:${l.columnNumber}`,
+      );
+  }
+  return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), body, on };
+}
+
+/** Prints what changed in the probe since the last cycle. */
+async function traceStep(label, last) {
+  const now = await probe();
+  const added = (a, b) => {
+    const rest = [...b];
+    return a.filter((x) => {
+      const i = rest.indexOf(x);
+      if (i < 0) return true;
+      rest.splice(i, 1);
+      return false;
+    });
+  };
+  const changes = [
+    ...added(now.body, last.body).map((x) => `  body + ${x}`),
+    ...added(last.body, now.body).map((x) => `  body - ${x}`),
+    ...added(now.on, last.on).map((x) => `  listener + ${x}`),
+    ...added(last.on, now.on).map((x) => `  listener - ${x}`),
+  ];
+  console.log(
+    `${label}: nodes ${now.nodes} (${signed(now.nodes - last.nodes, 0)}), listeners ${now.listeners} (${signed(now.listeners - last.listeners, 0)})`,
+  );
+  for (const c of changes) console.log(c);
+  return now;
 }
 
 /** The snapshots read for `--diff`, by label. */
 const kept = new Map();
 
+/**
+ * Nodes and listeners after garbage collection, read until two reads 250 ms apart agree: a dialog
+ * fading out, a snack bar or a late reply's redraw stands for a moment after the back step, longer
+ * on a loaded machine, and is no leak; what a leak keeps does not go away while the page idles.
+ */
+async function settledMetrics() {
+  let last = null;
+  for (let i = 0; i < 12; i++) {
+    for (let j = 0; j < 3; j++) await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const now = Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+    if (last && now.Nodes === last.Nodes && now.JSEventListeners === last.JSEventListeners) return now;
+    last = now;
+    await page.waitForTimeout(250);
+  }
+  return last;
+}
+
 async function measure(label) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const settled = await settledMetrics();
+  const metric = (name) => settled[name];
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const metric = (name) => metrics.find((m) => m.name === name)?.value;
   const { code, objects, detached } = await snapshot(label);
   const point = {
     label,
@@ -298,7 +382,11 @@ for (const group of groups) {
   };
   for (let i = 0; i < WARM_UP; i++) await cycleScreens();
   const before = await measure(`${group}: warm-up`);
-  for (let i = 0; i < SCREEN_CYCLES; i++) await cycleScreens();
+  let last = TRACE ? await probe() : null;
+  for (let i = 0; i < SCREEN_CYCLES; i++) {
+    await cycleScreens();
+    if (TRACE) last = await traceStep(`${group}: cycle ${WARM_UP + i + 1}`, last);
+  }
   const after = await measure(`${group}: cycle ${SCREEN_CYCLES}`);
   const strays = await page.evaluate(() => window.__routeHarness.strays());
   screenResults.push({ group, before, after, strays });
