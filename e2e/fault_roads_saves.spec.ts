@@ -9,14 +9,12 @@ import {
   tap,
   top,
   walkFaultRoads,
+  BAD_ENVELOPE_CSHT,
+  BAD_ENVELOPE_MAIN,
   type FaultRoad,
 } from './support/fault_road';
 import { CABINET } from './support/cabinet';
 import { openRoute } from './support/open_route';
-
-/** A save's reply whose envelope has a field of the wrong type. */
-const BAD_ENVELOPE_MAIN = { Code: '200', Message: '' };
-const BAD_ENVELOPE_CSHT = { errorCode: 'không', message: '' };
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGO4GRyAFTEMLQkAQTNfAYKQa8wAAAAASUVORK5CYII=',

@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { openRoute } from './support/open_route';
 import { pageRoutes, signIn } from './support/sign_in';
-import { choose, closeDialog, photograph, pick, question, top } from './support/survey_form';
+import { choose, closeDialog, NEW_FIBER, photograph, pick, question, top } from './support/survey_form';
 import { pullDown } from './support/touch';
 
 test.beforeEach(async () => {
@@ -22,18 +22,6 @@ const PHOTO_KEYS = [
   'IMAGE_NHA_KHACHHANG',
   'IMAGE_WIFIPHU_BIENBAN',
 ];
-const NEW_FIBER = {
-  model: 'PhieuKhaoSatModel',
-  json: {
-    MA_DV: 'TGG',
-    MA_TB: 'TGG000777',
-    TEN_TB: 'Đỗ Thị Lan',
-    DIACHI_TB: '5 Hùng Vương, Mỹ Tho',
-    SO_DT: '0912000777',
-    GOICUOC: 'fiber',
-  },
-};
-
 const cards = (page: Page) => page.getByRole('list', { name: 'Phiếu khảo sát' }).getByRole('listitem');
 const paths = async () => (await fakeRequests()).map((r) => r.url);
 

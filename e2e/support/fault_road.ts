@@ -100,6 +100,10 @@ export function loosely(text: string): RegExp {
 /** A main-backend reply that succeeds with `data`: the "wrong type" body when `data` holds a mistyped key. */
 export const mainReply = (data: unknown) => ({ Code: 200, Message: '', Data: data });
 
+/** A save's reply whose envelope has a field of the wrong type, one per backend. */
+export const BAD_ENVELOPE_MAIN = { Code: '200', Message: '' };
+export const BAD_ENVELOPE_CSHT = { errorCode: 'không', message: '' };
+
 /** The browser's own console lines for the faults it is made to meet (a 500, a dropped connection). */
 export const FAULT_NOISE: readonly RegExp[] = [/status of 500 /, /ERR_INTERNET_DISCONNECTED/];
 

@@ -6,6 +6,19 @@ export const PNG = Buffer.from(
   'base64',
 );
 
+/** A new fiber subscriber's ticket, as the created-tickets list opens its editor. */
+export const NEW_FIBER = {
+  model: 'PhieuKhaoSatModel',
+  json: {
+    MA_DV: 'TGG',
+    MA_TB: 'TGG000777',
+    TEN_TB: 'Đỗ Thị Lan',
+    DIACHI_TB: '5 Hùng Vương, Mỹ Tho',
+    SO_DT: '0912000777',
+    GOICUOC: 'fiber',
+  },
+};
+
 export const top = (page: Page) => page.locator('.nav-page.nav-top');
 
 /** A question (or a photo row) of the page on top, by its title. */

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { expect } from './support/test';
+import { BAD_ENVELOPE_CSHT, tap, top, walkFaultRoads, type FaultRoad } from './support/fault_road';
+import { openRoute } from './support/open_route';
+import { choose, NEW_FIBER, photograph, question } from './support/survey_form';
+
+const SERVICES = '2. Các dịch vụ khách hàng thường sử dụng';
+/** The photographs a new fiber ticket needs before it is sent. */
+const PHOTOS = [
+  'Thiết bị chụp xa',
+  'Thiết bị chụp gần',
+  'Băng tần 2.4Ghz',
+  'Băng tần 5Ghz',
+  'Nhãn thuê bao',
+  'Tủ/hộp AP',
+  'Nhà khách hàng',
+];
+
+/** A new fiber ticket, every answer given and every required photograph taken. */
+const fiberTicket = async (page: Page) => {
+  await openRoute(page, '/danhSachKhaoSat');
+  await openRoute(page, '/capNhatPhieuKhaoSat', NEW_FIBER);
+  await expect(page.getByRole('dialog', { name: 'Đang tải' })).toHaveCount(0);
+  await tap(page, 'Tiếp tục');
+  await expect(top(page)).toHaveAttribute('data-route', '/tiepTucKhaoSat');
+  await choose(page, '1. Phạm vi sử dụng wifi của khách hàng', 'Nhà ống');
+  await question(page, SERVICES).getByLabel('Facebook').check();
+  await top(page).getByLabel('Số lượng Vexa Box').fill('2');
+  await choose(page, '1. Loại ONT', 'ONT GPON 2 băng tần');
+  await choose(page, '2. Vị trí đặt ONT', 'Phòng khách');
+  await choose(page, '3. Wifi phụ/Mesh 1', 'Giữa nhà');
+  await choose(page, '4. Wifi phụ/Mesh 2', 'Treo cột/tường');
+  await choose(page, '7. Kết nối LAN', 'Đã có kết nối cáp mạng');
+  await top(page).getByLabel('Tốc độ').fill('300');
+  for (const caption of PHOTOS) await photograph(page, caption);
+};
+const fiberTicketKept = async (page: Page) => {
+  await expect(top(page).getByLabel('Tốc độ')).toHaveValue('300');
+  await expect(top(page).getByLabel('Số lượng Vexa Box')).toHaveValue('2');
+  await expect(question(page, SERVICES).getByLabel('Facebook')).toBeChecked();
+  await expect(question(page, '2. Vị trí đặt ONT').getByRole('combobox').first()).toHaveText('Phòng khách');
+  for (const caption of PHOTOS)
+    await expect(question(page, caption).locator('[data-thumbnail] img[src^="blob:"]')).toBeVisible();
+};
+
+const ROADS: FaultRoad[] = [
+  {
+    screen: '/tiepTucKhaoSat',
+    what: 'saving a new survey ticket',
+    backend: 'infrastructure',
+    method: 'POST',
+    path: '/api/ThemPhieuKhaoSatV6',
+    shows: 'dialog',
+    wrong: BAD_ENVELOPE_CSHT,
+    reach: fiberTicket,
+    act: (page) => tap(page, 'Lưu phiếu khảo sát'),
+    done: async (page) => {
+      const success = page.getByRole('dialog').filter({ hasText: 'Thêm phiếu khảo sát thành công' });
+      await expect(success).toBeVisible();
+      await success.getByRole('button', { name: 'Đóng' }).click();
+      await expect(top(page)).toHaveAttribute('data-route', '/danhSachKhaoSat');
+    },
+    kept: fiberTicketKept,
+    // The saved ticket closes its form: the token's road fills a new one.
+    refill: fiberTicket,
+  },
+];
+
+walkFaultRoads(ROADS);
