@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect } from './support/test';
-import { BAD_ENVELOPE_CSHT, tap, top, walkFaultRoads, type FaultRoad } from './support/fault_road';
+import {
+  BAD_ENVELOPE_CSHT,
+  BAD_ENVELOPE_MAIN,
+  tap,
+  top,
+  walkFaultRoads,
+  type FaultRoad,
+} from './support/fault_road';
+import { fakeRequests } from './support/fake';
 import { openRoute } from './support/open_route';
+import { askForCode, typeCode } from './support/sign_in';
 import { choose, NEW_FIBER, photograph, question } from './support/survey_form';
 
 const SERVICES = '2. Các dịch vụ khách hàng thường sử dụng';
@@ -43,7 +52,45 @@ const fiberTicketKept = async (page: Page) => {
     await expect(question(page, caption).locator('[data-thumbnail] img[src^="blob:"]')).toBeVisible();
 };
 
+/** The code screen again, signed out, with a clock the test can run on and half the code typed. */
+const codeScreen = async (page: Page) => {
+  await page.clock.install();
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await askForCode(page);
+  await typeCode(page, '123');
+};
+const resends = async () => (await fakeRequests()).filter((r) => r.url === '/xacthuc/guiotp').length;
+let sent = 0;
+
 const ROADS: FaultRoad[] = [
+  {
+    screen: '/otp',
+    what: 'sending the code again',
+    backend: 'main',
+    method: 'POST',
+    path: '/xacthuc/guiotp',
+    shows: 'dialog',
+    wrong: BAD_ENVELOPE_MAIN,
+    reach: codeScreen,
+    act: async (page) => {
+      // The three minutes run out at once; after a failed resend "Gửi lại" is still offered.
+      await page.clock.runFor(181_000);
+      await expect(top(page).getByRole('button', { name: 'Gửi lại', exact: true })).toBeVisible();
+      sent = await resends();
+      await tap(page, 'Gửi lại');
+    },
+    done: async (page) => {
+      await expect(top(page).getByRole('button', { name: /^0[23]:\d\d$/ })).toBeVisible();
+      expect(await resends()).toBe(sent + 1);
+    },
+    kept: async (page) => {
+      const boxes = await top(page)
+        .locator('.otp-box')
+        .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value).join(''));
+      expect(boxes).toBe('123');
+    },
+  },
   {
     screen: '/tiepTucKhaoSat',
     what: 'saving a new survey ticket',
