@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect } from './support/test';
 import {
+  back,
   BAD_ENVELOPE_CSHT,
   BAD_ENVELOPE_MAIN,
+  cabinets,
+  csht,
+  items,
+  shown,
   tap,
   top,
   walkFaultRoads,
@@ -63,6 +68,13 @@ const codeScreen = async (page: Page) => {
 const resends = async () => (await fakeRequests()).filter((r) => r.url === '/xacthuc/guiotp').length;
 let sent = 0;
 
+/** The cabinet screen's collection tab, each visit built anew. */
+const cabinetList = async (page: Page) => {
+  await cabinets(page);
+  await shown(items(page, 'Danh sách tủ cáp'));
+};
+const collection = (page: Page) => page.getByRole('tabpanel', { name: 'Thu thập' });
+
 const ROADS: FaultRoad[] = [
   {
     screen: '/otp',
@@ -110,6 +122,29 @@ const ROADS: FaultRoad[] = [
     kept: fiberTicketKept,
     // The saved ticket closes its form: the token's road fills a new one.
     refill: fiberTicket,
+  },
+  {
+    screen: '/bottomNavTuCap',
+    what: 'the units of the collection tab',
+    backend: 'infrastructure',
+    method: 'GET',
+    path: '/api/getdsdonvi-v1',
+    shows: 'dialog',
+    wrong: csht({ DonViID: 'mười một' }),
+    wrongText: 'Lỗi chuyển đổi dữ liệu: phản hồi sai cấu trúc',
+    reach: cabinetList,
+    // The tab's form asks for its units once per visit of the cabinet screen, when first shown.
+    act: (page) => tap(page, 'Thu thập'),
+    done: (page) =>
+      expect(collection(page).getByRole('button', { name: 'Trung tâm Viễn thông Mỹ Tho' }).first()).toBeVisible(),
+    // Without units the form still stands.
+    kept: (page) => expect(collection(page).getByLabel('Tên tủ')).toBeEditable(),
+    again: async (page) => {
+      await tap(page, 'Danh sách');
+      await back(page);
+      await expect(top(page)).toHaveAttribute('data-route', '/bottomnav');
+      await cabinetList(page);
+    },
   },
 ];
 

@@ -100,6 +100,9 @@ export function loosely(text: string): RegExp {
 /** A main-backend reply that succeeds with `data`: the "wrong type" body when `data` holds a mistyped key. */
 export const mainReply = (data: unknown) => ({ Code: 200, Message: '', Data: data });
 
+/** The infrastructure envelope around one record with a field of the wrong type. */
+export const csht = (record: Record<string, unknown>) => ({ errorCode: 0, message: '', data: [record] });
+
 /** A save's reply whose envelope has a field of the wrong type, one per backend. */
 export const BAD_ENVELOPE_MAIN = { Code: '200', Message: '' };
 export const BAD_ENVELOPE_CSHT = { errorCode: 'không', message: '' };
@@ -198,6 +201,9 @@ export async function menu(page: Page, entry: string | RegExp): Promise<void> {
   await page.getByRole('button', { name: 'Chức năng', exact: true }).click();
   await page.getByText(entry, { exact: true }).click();
 }
+
+/** The cabinet screen, from the menu; it opens on its list. */
+export const cabinets = (page: Page) => menu(page, /^Bảo dưỡng tủ,/);
 
 export async function choose(page: Page, field: string, option: string): Promise<void> {
   await top(page).getByRole('combobox', { name: field }).click();
