@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect } from './support/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import {
   back,
   BAD_ENVELOPE_CSHT,
@@ -13,9 +13,9 @@ import {
   walkFaultRoads,
   type FaultRoad,
 } from './support/fault_road';
-import { fakeRequests } from './support/fake';
+import { fakeRequests, queueFault } from './support/fake';
 import { openRoute } from './support/open_route';
-import { askForCode, typeCode } from './support/sign_in';
+import { askForCode, signIn, typeCode } from './support/sign_in';
 import { choose, NEW_FIBER, photograph, question } from './support/survey_form';
 
 const SERVICES = '2. Các dịch vụ khách hàng thường sử dụng';
@@ -67,6 +67,39 @@ const codeScreen = async (page: Page) => {
 };
 const resends = async () => (await fakeRequests()).filter((r) => r.url === '/xacthuc/guiotp').length;
 let sent = 0;
+
+const LOOKUP_FAILED = 'Không tra cứu được địa chỉ, vui lòng thử lại';
+
+const picker = (page: Page) => page.getByRole('application', { name: 'Bản đồ chọn vị trí' });
+const field = (page: Page, name: string) => top(page).getByRole('textbox', { name });
+/** A tap on a map away from its centre, where no pin takes it. */
+async function tapMap(map: Locator): Promise<void> {
+  const box = await map.boundingBox();
+  if (!box) throw new Error('the map is not shown');
+  await map.click({ position: { x: box.width / 2 + 60, y: box.height / 2 + 80 } });
+}
+/** A new opportunity half typed, the picker's code and the geocoder's already loaded once. */
+const opportunity = async (page: Page) => {
+  await page.getByRole('button', { name: 'Thêm mới' }).first().click();
+  await expect(top(page).getByRole('heading', { name: 'Thêm mới' })).toBeVisible();
+  await field(page, 'Nội dung *').fill('Lắp cáp quang cho tiệm tạp hóa');
+  await field(page, 'Địa chỉ').fill('Số 5 Quốc lộ 1A, Cái Bè');
+  await tap(page, 'Tìm địa chỉ');
+  await expect(top(page).getByLabel('Bản đồ khách hàng').locator('.map-marker')).toHaveCount(2);
+  await tap(page, 'Phóng to bản đồ');
+  await expect(picker(page)).toBeVisible();
+  await back(page);
+  await expect(top(page)).toHaveAttribute('data-route', '/newMarket');
+};
+const takeInPicker = async (page: Page) => {
+  await tap(page, 'Phóng to bản đồ');
+  await tapMap(picker(page));
+  await tap(page, 'Lấy tọa độ');
+};
+const opportunityKept = async (page: Page) => {
+  await expect(field(page, 'Nội dung *')).toHaveValue('Lắp cáp quang cho tiệm tạp hóa');
+  await expect(field(page, 'Địa chỉ')).toHaveValue('Số 5 Quốc lộ 1A, Cái Bè');
+};
 
 /** The cabinet screen's collection tab, each visit built anew. */
 const cabinetList = async (page: Page) => {
@@ -136,7 +169,9 @@ const ROADS: FaultRoad[] = [
     // The tab's form asks for its units once per visit of the cabinet screen, when first shown.
     act: (page) => tap(page, 'Thu thập'),
     done: (page) =>
-      expect(collection(page).getByRole('button', { name: 'Trung tâm Viễn thông Mỹ Tho' }).first()).toBeVisible(),
+      expect(
+        collection(page).getByRole('button', { name: 'Trung tâm Viễn thông Mỹ Tho' }).first(),
+      ).toBeVisible(),
     // Without units the form still stands.
     kept: (page) => expect(collection(page).getByLabel('Tên tủ')).toBeEditable(),
     again: async (page) => {
@@ -146,6 +181,38 @@ const ROADS: FaultRoad[] = [
       await cabinetList(page);
     },
   },
+  {
+    screen: '/marketMap',
+    what: 'the picker’s address lookup',
+    // The geocoder goes through neither client: every fault gets the lookup's one text.
+    backend: 'main',
+    method: 'GET',
+    path: '/geocoder/reverse',
+    shows: 'snack bar',
+    ownText: LOOKUP_FAILED,
+    wrong: { type: 'FeatureCollection', features: 'không có' },
+    token: false,
+    reach: opportunity,
+    act: takeInPicker,
+    // "Lấy tọa độ" closes the picker once the lookup is over, whatever it found.
+    failsOn: '/newMarket',
+    done: (page) =>
+      expect(field(page, 'Địa chỉ')).toHaveValue('Quốc lộ 1A, TT. Cái Bè, H. Cái Bè, Tiền Giang'),
+    kept: opportunityKept,
+  },
 ];
 
 walkFaultRoads(ROADS);
+
+test('/marketMap: a point the geocoder knows no place for says so and keeps the address typed', async ({
+  page,
+}) => {
+  await signIn(page);
+  await opportunity(page);
+  await queueFault({ path: '/geocoder/reverse', json: { error: 'Unable to geocode' } });
+  await takeInPicker(page);
+  await expect(page.getByRole('status')).toHaveText('Không tìm thấy địa chỉ');
+  await expect(page.getByRole('dialog', { name: 'Đang tải' })).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', '/newMarket');
+  await opportunityKept(page);
+});

@@ -172,6 +172,10 @@ export interface FaultRoad {
   wrong: unknown;
   /** The screen's text for a record it cannot read, where it is not the client's. */
   wrongText?: string;
+  /** The screen's one text for every fault, where the request goes through neither client (the geocoder). */
+  ownText?: string;
+  /** False where the request carries no token, so no reply can expire it (the geocoder). */
+  token?: false;
   /** From a signed-in shell to the moment before the request. */
   reach(page: Page): Promise<void>;
   /** The user's step that sends the request. */
@@ -219,7 +223,8 @@ const BEFORE_RETRY = FAULT_KINDS.filter((k) => k !== 'expired token');
 /** Checks the screen told the fault its way and closes what it opened for that. */
 async function told(page: Page, road: FaultRoad, kind: FaultKind): Promise<void> {
   const text =
-    kind === 'wrong type' && road.wrongText ? road.wrongText : faultText(road.backend, road.method, kind);
+    road.ownText ??
+    (kind === 'wrong type' && road.wrongText ? road.wrongText : faultText(road.backend, road.method, kind));
   if (road.shows === 'dialog') {
     const dialog = page.getByRole('dialog').filter({ hasText: loosely(text) });
     await expect(dialog, `${road.screen}, ${kind}: the error dialog`).toBeVisible({
@@ -280,6 +285,7 @@ export function walkFaultRoads(roads: readonly FaultRoad[]): void {
         await road.refill?.(page);
       });
 
+      if (road.token === false) return;
       await test.step(`${road.screen}, expired token`, async () => {
         await armFault(context, 'expired token', road.path);
         await road.act(page);
