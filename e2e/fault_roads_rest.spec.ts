@@ -16,19 +16,7 @@ import {
 import { fakeRequests, queueFault } from './support/fake';
 import { openRoute } from './support/open_route';
 import { askForCode, signIn, typeCode } from './support/sign_in';
-import { choose, NEW_FIBER, photograph, question } from './support/survey_form';
-
-const SERVICES = '2. Các dịch vụ khách hàng thường sử dụng';
-/** The photographs a new fiber ticket needs before it is sent. */
-const PHOTOS = [
-  'Thiết bị chụp xa',
-  'Thiết bị chụp gần',
-  'Băng tần 2.4Ghz',
-  'Băng tần 5Ghz',
-  'Nhãn thuê bao',
-  'Tủ/hộp AP',
-  'Nhà khách hàng',
-];
+import { answerFiber, FIBER_PHOTOS, NEW_FIBER, photograph, question, SERVICES } from './support/survey_form';
 
 /** A new fiber ticket, every answer given and every required photograph taken. */
 const fiberTicket = async (page: Page) => {
@@ -37,23 +25,15 @@ const fiberTicket = async (page: Page) => {
   await expect(page.getByRole('dialog', { name: 'Đang tải' })).toHaveCount(0);
   await tap(page, 'Tiếp tục');
   await expect(top(page)).toHaveAttribute('data-route', '/tiepTucKhaoSat');
-  await choose(page, '1. Phạm vi sử dụng wifi của khách hàng', 'Nhà ống');
-  await question(page, SERVICES).getByLabel('Facebook').check();
-  await top(page).getByLabel('Số lượng Vexa Box').fill('2');
-  await choose(page, '1. Loại ONT', 'ONT GPON 2 băng tần');
-  await choose(page, '2. Vị trí đặt ONT', 'Phòng khách');
-  await choose(page, '3. Wifi phụ/Mesh 1', 'Giữa nhà');
-  await choose(page, '4. Wifi phụ/Mesh 2', 'Treo cột/tường');
-  await choose(page, '7. Kết nối LAN', 'Đã có kết nối cáp mạng');
-  await top(page).getByLabel('Tốc độ').fill('300');
-  for (const caption of PHOTOS) await photograph(page, caption);
+  await answerFiber(page);
+  for (const caption of FIBER_PHOTOS) await photograph(page, caption);
 };
 const fiberTicketKept = async (page: Page) => {
   await expect(top(page).getByLabel('Tốc độ')).toHaveValue('300');
   await expect(top(page).getByLabel('Số lượng Vexa Box')).toHaveValue('2');
   await expect(question(page, SERVICES).getByLabel('Facebook')).toBeChecked();
   await expect(question(page, '2. Vị trí đặt ONT').getByRole('combobox').first()).toHaveText('Phòng khách');
-  for (const caption of PHOTOS)
+  for (const caption of FIBER_PHOTOS)
     await expect(question(page, caption).locator('[data-thumbnail] img[src^="blob:"]')).toBeVisible();
 };
 
