@@ -81,6 +81,25 @@ const opportunityKept = async (page: Page) => {
   await expect(field(page, 'Địa chỉ')).toHaveValue('Số 5 Quốc lộ 1A, Cái Bè');
 };
 
+/**
+ * A new opportunity half typed, its map and geocoder code loaded by a search that finds nothing,
+ * so only the own position is pinned.
+ */
+const searchable = async (page: Page) => {
+  await page.getByRole('button', { name: 'Thêm mới' }).first().click();
+  await expect(top(page).getByRole('heading', { name: 'Thêm mới' })).toBeVisible();
+  await expect(editorPins(page)).toHaveCount(1);
+  await field(page, 'Nội dung *').fill('Lắp cáp quang cho tiệm tạp hóa');
+  await field(page, 'Địa chỉ').fill('Hẻm không tên');
+  await tap(page, 'Tìm địa chỉ');
+  await expect(page.getByRole('status')).toHaveText('Không tìm thấy địa chỉ');
+};
+const editorPins = (page: Page) => top(page).getByLabel('Bản đồ khách hàng').locator('.map-marker');
+const searchAddress = async (page: Page) => {
+  await field(page, 'Địa chỉ').fill('Số 5 Quốc lộ 1A, Cái Bè');
+  await tap(page, 'Tìm địa chỉ');
+};
+
 /** The cabinet screen's collection tab, each visit built anew. */
 const cabinetList = async (page: Page) => {
   await cabinets(page);
@@ -179,6 +198,24 @@ const ROADS: FaultRoad[] = [
     done: (page) =>
       expect(field(page, 'Địa chỉ')).toHaveValue('Quốc lộ 1A, TT. Cái Bè, H. Cái Bè, Tiền Giang'),
     kept: opportunityKept,
+  },
+  {
+    screen: '/newMarket',
+    what: 'the address search',
+    backend: 'main',
+    method: 'GET',
+    path: '/geocoder/search',
+    shows: 'snack bar',
+    ownText: LOOKUP_FAILED,
+    wrong: { lat: '10.3', lon: '106.1' },
+    token: false,
+    reach: searchable,
+    act: searchAddress,
+    done: (page) => expect(editorPins(page)).toHaveCount(2),
+    kept: async (page) => {
+      await opportunityKept(page);
+      await expect(editorPins(page)).toHaveCount(1);
+    },
   },
 ];
 

@@ -197,7 +197,8 @@ export interface FaultRoad {
 export const top = (page: Page) => page.locator('.nav-page.nav-top');
 export const tap = (page: Page, name: string) =>
   top(page).getByRole('button', { name, exact: true }).first().click();
-export const items = (page: Page, list: string) => top(page).getByRole('list', { name: list }).getByRole('listitem');
+export const items = (page: Page, list: string) =>
+  top(page).getByRole('list', { name: list }).getByRole('listitem');
 export const back = (page: Page) => tap(page, 'Quay lại');
 export const shown = (locator: Locator) => expect(locator.first()).toBeVisible();
 
@@ -219,7 +220,6 @@ export async function choose(page: Page, field: string, option: string): Promise
 /** The faults walked before the retry; the expired token ends the road on the sign-in screen. */
 const BEFORE_RETRY = FAULT_KINDS.filter((k) => k !== 'expired token');
 
-
 /** Checks the screen told the fault its way and closes what it opened for that. */
 async function told(page: Page, road: FaultRoad, kind: FaultKind): Promise<void> {
   const text =
@@ -233,10 +233,12 @@ async function told(page: Page, road: FaultRoad, kind: FaultKind): Promise<void>
     // Two requests of one screen can fail together (offline), each with its own dialog.
     while ((await dialog.count()) > 0) await dialog.first().getByRole('button', { name: 'Đóng' }).click();
   } else if (road.shows === 'snack bar') {
-    await expect(
-      page.getByRole('status').filter({ hasText: loosely(text) }),
-      `${road.screen}, ${kind}: the snack bar`,
-    ).toBeVisible({ timeout: FAULT_SHOWN_WITHIN_MS });
+    const snack = page.getByRole('status').filter({ hasText: loosely(text) });
+    await expect(snack, `${road.screen}, ${kind}: the snack bar`).toBeVisible({
+      timeout: FAULT_SHOWN_WITHIN_MS,
+    });
+    // Gone before the next fault, or that one's check would take this message for its own.
+    await expect(snack).toBeHidden();
   }
 }
 
