@@ -139,12 +139,17 @@ describe('the loading indicator and the focus', () => {
     send.focus();
     const loading = await act(async () => DialogUtil.showLoading({ isClosed: false }));
     expect(indicator()).toHaveAttribute('aria-modal', 'true');
-    expect(indicator()).toHaveFocus();
+    // Before the focus moves, the page's button still has it but takes no key.
+    const pressed = vi.fn();
+    send.addEventListener('keydown', pressed);
+    fireEvent.keyDown(send, { key: 'Enter' });
+    expect(pressed).not.toHaveBeenCalled();
+    await waitFor(() => expect(indicator()).toHaveFocus());
     act(() => send.focus());
     expect(indicator()).toHaveFocus();
     expect(tab()).toBe(false); // its default prevented
     await step(() => DialogUtil.hideLoading(loading));
-    expect(send).toHaveFocus();
+    await waitFor(() => expect(send).toHaveFocus());
     expect(tab()).toBe(true);
   });
 
@@ -165,11 +170,11 @@ describe('the loading indicator and the focus', () => {
     const save = screen.getByRole('button', { name: 'Lưu' });
     act(() => save.focus());
     await step(() => DialogUtil.showLoading({ isClosed: false }));
-    expect(indicator()).toHaveFocus();
+    await waitFor(() => expect(indicator()).toHaveFocus());
     act(() => save.focus());
     expect(indicator()).toHaveFocus();
     await step(() => DialogUtil.hideLoading());
-    expect(save).toHaveFocus();
+    await waitFor(() => expect(save).toHaveFocus());
   });
 });
 

@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import { useEntry } from '../../platform/hooks';
 import { Nav, type StackEntry } from '../../platform/nav';
 import { LoadingWidget } from '../../widgets/loading_widget';
+import { NextTask } from '../next_task';
 import { dimsPage } from './dims_page';
 import { isCovered } from './is_covered';
 import './loading_view.css';
@@ -50,27 +51,45 @@ export const LoadingView = observer(function LoadingView() {
 });
 
 /**
- * Holds the focus on the indicator while it is the top entry, so the page beneath takes no key; gives
- * it back to what had it when the indicator leaves, unless something above took it meanwhile.
+ * While the indicator is the top entry the page beneath takes no key, and the focus moves to the
+ * indicator; once it leaves, the focus goes back to what had it, unless something else took it
+ * meanwhile. A focus call brings the styles up to date on the spot, so the moves of focus wait until
+ * the frame is drawn: the task that opens or closes the indicator does no style work for them.
  */
 function keepFocus(el: HTMLElement | null, entry: StackEntry | null): (() => void) | undefined {
   if (!el) return undefined;
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const free = () => {
+    const active = document.activeElement;
+    return active === null || active === document.body || active === before;
+  };
   const hold = (e: FocusEvent) => {
     if (onTop(entry) && e.target instanceof Node && !el.contains(e.target)) el.focus({ preventScroll: true });
   };
-  const noTab = (e: globalThis.KeyboardEvent) => {
-    if (e.key === 'Tab' && onTop(entry)) e.preventDefault();
+  const keys = (e: globalThis.KeyboardEvent) => {
+    if (!onTop(entry)) return;
+    if (e.key === 'Tab') e.preventDefault();
+    if (e.target instanceof Node && el.contains(e.target)) return;
+    // Still on the page until the focus moves: the key is the indicator's.
+    e.preventDefault();
+    e.stopPropagation();
+    if (e.key === 'Escape') Nav.userBack();
   };
-  if (onTop(entry)) el.focus({ preventScroll: true });
+  const cancel = NextTask.afterFrame(() => {
+    if (onTop(entry) && free()) el.focus({ preventScroll: true });
+  });
   document.addEventListener('focusin', hold, true);
-  document.addEventListener('keydown', noTab, true);
+  document.addEventListener('keydown', keys, true);
   return () => {
+    cancel();
     document.removeEventListener('focusin', hold, true);
-    document.removeEventListener('keydown', noTab, true);
-    const active = document.activeElement;
-    if (before?.isConnected && (active === null || active === document.body || el.contains(active)))
-      before.focus({ preventScroll: true });
+    document.removeEventListener('keydown', keys, true);
+    if (before && before !== document.activeElement)
+      NextTask.afterFrame(() => {
+        const active = document.activeElement;
+        if (before.isConnected && (active === null || active === document.body))
+          before.focus({ preventScroll: true });
+      });
   };
 }
 
