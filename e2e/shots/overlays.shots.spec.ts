@@ -10,7 +10,9 @@ test.beforeEach(async () => {
 /** For each open overlay, bottom first: whether its backdrop darkens what lies under it. */
 function dimming(page: Page): Promise<boolean[]> {
   return page
-    .locator('.MuiModal-root:not(.MuiModal-hidden) > .MuiBackdrop-root')
+    .locator(
+      '.MuiModal-root:not(.MuiModal-hidden) > .MuiBackdrop-root, .loading-view:not([hidden]) > .loading-view-barrier',
+    )
     .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)'));
 }
 
@@ -37,7 +39,7 @@ test('a dialog over the loading indicator darkens the page once', async ({ page 
   await typeCode(page, await otpFor(PHONE));
   await expect(page.getByText('Token hết hạn vui lòng đăng nhập lại!')).toBeVisible();
   // The indicator of the submission stays under the token dialog.
-  await expect(page.locator('.MuiDialog-paper[aria-label="Đang tải"]')).toBeAttached();
+  await expect(page.locator('[role="dialog"][aria-label="Đang tải"]')).toBeAttached();
   await stillPage(page);
   await page.screenshot({ path: info.outputPath('dialog_over_loading.png') });
   expect(await dimming(page)).toEqual([true, false]);

@@ -10,6 +10,7 @@ import { SnackBarHost } from './snack_bar_host';
 
 const Home = () => <p>home</p>;
 const Detail = () => <p>detail</p>;
+const Form = () => <button type="button">Gửi</button>;
 
 /** The stack as page names and overlay kinds, bottom first. */
 const stack = () =>
@@ -17,7 +18,9 @@ const stack = () =>
 
 const step = (fn: () => void) => act(async () => fn());
 const backKey = () => step(() => Nav.userBack());
-const dialogContainer = () => document.querySelector<HTMLElement>('.MuiDialog-container:not([aria-hidden])');
+// The loading indicator is no toolkit dialog: its barrier is a layer of its own.
+const dialogContainer = () =>
+  document.querySelector<HTMLElement>('.MuiDialog-container:not([aria-hidden]), .loading-view-barrier');
 const tapOutside = () =>
   step(() => {
     const el = dialogContainer();
@@ -30,6 +33,7 @@ beforeEach(async () => {
   Nav.setRoutes([
     { name: '/home', page: Home },
     { name: '/detail', page: Detail },
+    { name: '/form', page: Form },
   ]);
   render(
     <ThemeProvider theme={appTheme}>
@@ -122,6 +126,55 @@ describe('back key', () => {
     await step(() => DialogUtil.showDialogError('Lỗi kết nối'));
     await step(() => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }));
     expect(stack()).toEqual(['/home', '/detail']);
+  });
+});
+
+describe('the loading indicator and the focus', () => {
+  const indicator = () => screen.getByRole('dialog', { name: 'Đang tải' });
+  const tab = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab' });
+
+  it('takes it from the page, keeps it there against a focus or a Tab, and gives it back once closed', async () => {
+    await step(() => void Nav.toNamed('/form'));
+    const send = screen.getByRole('button', { name: 'Gửi' });
+    send.focus();
+    const loading = await act(async () => DialogUtil.showLoading({ isClosed: false }));
+    expect(indicator()).toHaveAttribute('aria-modal', 'true');
+    // Before the focus moves, the page's button still has it but takes no key.
+    const pressed = vi.fn();
+    send.addEventListener('keydown', pressed);
+    fireEvent.keyDown(send, { key: 'Enter' });
+    expect(pressed).not.toHaveBeenCalled();
+    await waitFor(() => expect(indicator()).toHaveFocus());
+    act(() => send.focus());
+    expect(indicator()).toHaveFocus();
+    expect(tab()).toBe(false); // its default prevented
+    await step(() => DialogUtil.hideLoading(loading));
+    await waitFor(() => expect(send).toHaveFocus());
+    expect(tab()).toBe(true);
+  });
+
+  it('leaves it to a dialog opened over it, and takes it back when that dialog closes', async () => {
+    await step(() => DialogUtil.showLoading());
+    await step(
+      () => void DialogUtil.showDialog([new ActionDialog('Đóng', (close) => close())], <p>x</p>, 'Lỗi'),
+    );
+    const close = screen.getByRole('button', { name: 'Đóng' });
+    act(() => close.focus());
+    expect(close).toHaveFocus();
+    await step(() => fireEvent.click(close));
+    await waitFor(() => expect(indicator()).toHaveFocus());
+  });
+
+  it('over a dialog takes it from the dialog, which does not pull it back, and gives it back', async () => {
+    await step(() => void DialogUtil.showDialog([new ActionDialog('Lưu', () => {})], <p>x</p>, 'Phiếu'));
+    const save = screen.getByRole('button', { name: 'Lưu' });
+    act(() => save.focus());
+    await step(() => DialogUtil.showLoading({ isClosed: false }));
+    await waitFor(() => expect(indicator()).toHaveFocus());
+    act(() => save.focus());
+    expect(indicator()).toHaveFocus();
+    await step(() => DialogUtil.hideLoading());
+    await waitFor(() => expect(save).toHaveFocus());
   });
 });
 
@@ -340,8 +393,11 @@ it('hides a dialog while a page pushed over it is shown, and shows it again when
 describe('backdrops', () => {
   /** The stack's overlays that darken what lies under them, bottom first. */
   const dimming = () =>
-    [...document.querySelectorAll('.MuiModal-root:not(.MuiModal-hidden)')].map(
-      (m) => !m.querySelector(':scope > .MuiBackdrop-root')!.classList.contains('MuiBackdrop-invisible'),
+    [...document.querySelectorAll('.MuiModal-root:not(.MuiModal-hidden), .loading-view:not([hidden])')].map(
+      (m) =>
+        m.classList.contains('loading-view')
+          ? m.querySelector(':scope > .loading-view-barrier')!.classList.contains('dims')
+          : !m.querySelector(':scope > .MuiBackdrop-root')!.classList.contains('MuiBackdrop-invisible'),
     );
 
   it('darken the page once under three stacked dialogs, the lowest doing it', async () => {

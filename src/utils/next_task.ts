@@ -12,4 +12,18 @@ export class NextTask {
       channel.port2.postMessage(null);
     });
   }
+
+  /** Runs `fn` in a task of its own after the next frame is drawn; the function returned cancels it. */
+  static afterFrame(fn: () => void): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (typeof requestAnimationFrame !== 'function') {
+      timer = setTimeout(fn, 0);
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }
 }

@@ -3,7 +3,8 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 
 /** A picked photograph, shown from its own bytes for as long as the view stands. */
-export function FileImage({ file, sx }: { file: File; sx?: SxProps<Theme> }) {
+/** With `className` it is drawn in plain elements, styled by that class alone. */
+export function FileImage({ file, sx, className }: { file: File; sx?: SxProps<Theme>; className?: string }) {
   const [src, setSrc] = useState<string | null>(null);
   useEffect(() => {
     const url = URL.createObjectURL(file);
@@ -14,6 +15,8 @@ export function FileImage({ file, sx }: { file: File; sx?: SxProps<Theme> }) {
       URL.revokeObjectURL(url);
     };
   }, [file]);
+  if (className !== undefined)
+    return src === null ? <div className={className} /> : <img className={className} src={src} alt="" />;
   if (src === null) return <Box sx={sx} />;
   return (
     <Box

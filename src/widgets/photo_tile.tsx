@@ -1,14 +1,12 @@
 import Delete from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import './photo_tile.css';
 import { deleteRed, white } from '../utils/const/app_theme';
 import { FileImage } from './file_image';
 import { PhotoImage } from './photo_image';
 import { showPhotoViewer } from './photo_viewer';
-import { TextWidget } from './text_widget';
 
 /**
  * One photograph of a form or a record: its thumbnail (a picked file, or a stored text), caption
@@ -35,27 +33,10 @@ export function PhotoTile({
   onTap?: () => void;
   layout: 'square' | 'card';
 }) {
-  const card = layout === 'card';
-  const picture = card
-    ? ({ width: 130, height: 150, flexShrink: 0, borderRadius: '4px', objectFit: 'cover' } as const)
-    : ({ width: '100%', height: '100%' } as const);
-  const image = file ? (
-    <FileImage file={file} sx={picture} />
-  ) : (
-    <PhotoImage url={url} fit="cover" sx={picture} />
-  );
   const tap = onTap ?? (() => void showPhotoViewer(url, { bottomGap: 10 }));
-  const remove = onDelete && (
-    <IconButton
-      aria-label={`Xóa ${label.charAt(0).toLowerCase()}${label.slice(1)}`}
-      onClick={onDelete}
-      size="small"
-      sx={{ p: '2px', color: deleteRed, bgcolor: white, '&:hover': { bgcolor: white } }}
-    >
-      <Delete sx={card ? { fontSize: 30 } : undefined} />
-    </IconButton>
-  );
-  if (!card) {
+  const deleteLabel = `Xóa ${label.charAt(0).toLowerCase()}${label.slice(1)}`;
+  if (layout === 'square') {
+    const picture = { width: '100%', height: '100%' } as const;
     return (
       <Box sx={{ position: 'relative', width: '30%', aspectRatio: '1 / 1' }}>
         <ButtonBase
@@ -63,57 +44,68 @@ export function PhotoTile({
           onClick={tap}
           sx={{ width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden' }}
         >
-          {image}
+          {file ? <FileImage file={file} sx={picture} /> : <PhotoImage url={url} fit="cover" sx={picture} />}
         </ButtonBase>
-        {remove && <Box sx={{ position: 'absolute', top: 0, right: 0 }}>{remove}</Box>}
+        {onDelete && (
+          <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
+            <IconButton
+              aria-label={deleteLabel}
+              onClick={onDelete}
+              size="small"
+              sx={{ p: '2px', color: deleteRed, bgcolor: white, '&:hover': { bgcolor: white } }}
+            >
+              <Delete />
+            </IconButton>
+          </Box>
+        )}
       </Box>
     );
   }
+  // The card layout in static styles (photo_tile.css): a list of taken photographs grows by one
+  // tile at a time, and each must cost no style work.
   return (
-    <Card role="listitem" sx={{ position: 'relative', m: '6px 10px' }}>
+    <div role="listitem" className="photo-tile-card">
       <ButtonBase
         // With a caption the name is the content: the photograph's label, then the caption a user sees.
         aria-label={caption ? undefined : label}
         onClick={tap}
-        sx={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          p: '8px',
-          width: '100%',
-          justifyContent: 'flex-start',
-          textAlign: 'left',
-        }}
+        className="photo-tile-open"
       >
-        {caption && (
-          <Box component="span" sx={UNSEEN}>
-            {`${label}: `}
-          </Box>
+        {caption && <span className="photo-tile-unseen">{`${label}: `}</span>}
+        {file ? (
+          <FileImage file={file} className="photo-tile-picture" />
+        ) : (
+          <PhotoImage url={url} fit="cover" sx={CARD_PICTURE} />
         )}
-        {image}
-        {caption && <Caption {...caption} />}
+        {caption && (
+          <span className="photo-tile-caption">
+            <p className="photo-tile-title">{caption.title}</p>
+            {caption.lines.map((line, i) => (
+              <p key={i}>{line}</p>
+            ))}
+          </span>
+        )}
       </ButtonBase>
-      {remove && <Card sx={{ position: 'absolute', right: 5, bottom: 5, bgcolor: white }}>{remove}</Card>}
-    </Card>
+      {onDelete && (
+        <div className="photo-tile-delete">
+          <IconButton
+            aria-label={deleteLabel}
+            onClick={onDelete}
+            size="small"
+            className="photo-tile-delete-button"
+          >
+            <Delete />
+          </IconButton>
+        </div>
+      )}
+    </div>
   );
 }
 
-/** Read by a screen reader, not drawn. */
-const UNSEEN = {
-  position: 'absolute',
-  width: '1px',
-  height: '1px',
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
+const CARD_PICTURE = {
+  width: 130,
+  height: 150,
+  flexShrink: 0,
+  borderRadius: '4px',
+  objectFit: 'cover',
 } as const;
-
-function Caption({ title, lines }: { title: string; lines: string[] }): ReactNode {
-  return (
-    <Box sx={{ ml: '10px', minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-      <TextWidget text={title} size={16} fontWeight={700} maxLines={2} />
-      {lines.map((line, i) => (
-        <TextWidget key={i} text={line} maxLines={1} />
-      ))}
-    </Box>
-  );
-}

@@ -37,6 +37,8 @@ export const OverlayDialog = observer(function OverlayDialog({
     <Dialog
       open={!isCovered(entry)}
       keepMounted
+      // Under another entry (the loading indicator is no toolkit modal) it must not pull the focus back.
+      disableEnforceFocus={entry !== null && Nav.top !== entry}
       // The pages scroll inside the fixed navigation host, never the body: locking it only costs a
       // forced layout on every open and close.
       disableScrollLock

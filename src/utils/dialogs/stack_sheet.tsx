@@ -26,6 +26,8 @@ export const StackSheet = observer(function StackSheet(props: {
       anchor={anchor}
       open={!isCovered(entry)}
       keepMounted
+      // Under another entry (the loading indicator is no toolkit modal) it must not pull the focus back.
+      disableEnforceFocus={entry !== null && Nav.top !== entry}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && isOpeningTap()) return;
         if (entry && Nav.top === entry) Nav.userBack();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PhieuVscnModel } from '../../../model/model_csht/phieu_vscn_model';
 import { FakeCamera, type FakePick } from '../../../platform/camera.fake';
 import { Get } from '../../../platform/container';
@@ -276,7 +276,8 @@ describe('taking the photographs of a category', () => {
     arrange();
     await act(async () => fireEvent.click(screen.getByText('Chụp ảnh')));
     await settle();
-    expect(dialogText()).toBe(message);
+    // The position's deadline is a real timer: a few turns may end before it does.
+    await waitFor(() => expect(dialogText()).toBe(message));
     expect(held()).toBe(0);
     expect(Nav.stack.filter((e) => e.kind === 'loading')).toHaveLength(0);
   });
