@@ -2,8 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect } from './support/test';
 import {
   back,
+  BAD_ENVELOPE_CSHT,
+  cabinets,
+  BAD_ENVELOPE_MAIN,
   choose,
   closeDialog,
+  csht,
   items,
   menu,
   shown,
@@ -43,7 +47,6 @@ const found = async (page: Page) => {
   await tap(page, 'Tìm kiếm');
   await shown(items(page, 'Thuê bao'));
 };
-const cabinets = (page: Page) => menu(page, /^Bảo dưỡng tủ,/);
 
 
 const fillTicket = async (page: Page) => {
@@ -89,12 +92,6 @@ const surveyKept = async (page: Page) => {
   await expect(page.getByLabel('Ghi chú')).toHaveValue('Hẹn quay lại tuần sau');
 };
 
-/** A save's reply whose envelope has a field of the wrong type. */
-const BAD_ENVELOPE_CSHT = { errorCode: 'không', message: '' };
-const BAD_ENVELOPE_MAIN = { Code: '200', Message: '' };
-
-/** The infrastructure envelope around one record with a field of the wrong type. */
-const csht = (record: Record<string, unknown>) => ({ errorCode: 0, message: '', data: [record] });
 /** The main envelope around one record with a field of the wrong type. */
 const main = (record: Record<string, unknown>, list = true) => ({
   Code: 200,

@@ -9,14 +9,12 @@ import {
   tap,
   top,
   walkFaultRoads,
+  BAD_ENVELOPE_CSHT,
+  BAD_ENVELOPE_MAIN,
   type FaultRoad,
 } from './support/fault_road';
 import { CABINET } from './support/cabinet';
 import { openRoute } from './support/open_route';
-
-/** A save's reply whose envelope has a field of the wrong type. */
-const BAD_ENVELOPE_MAIN = { Code: '200', Message: '' };
-const BAD_ENVELOPE_CSHT = { errorCode: 'không', message: '' };
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGO4GRyAFTEMLQkAQTNfAYKQa8wAAAAASUVORK5CYII=',
@@ -223,7 +221,16 @@ const ROADS: FaultRoad[] = [
       await closeDialog(page, 'Thêm danh mục lỗi thành công');
       await expect(items(page, 'Danh mục lỗi').last()).toHaveText('Cháy cầu chì tủ nguồn');
     },
-    kept: (page) => expect(items(page, 'Danh mục lỗi')).toHaveCount(5),
+    kept: async (page) => {
+      await expect(items(page, 'Danh mục lỗi')).toHaveCount(5);
+      // The failed entry comes back in the next dialog, not to be typed again.
+      await tap(page, 'Thêm danh mục');
+      const dialog = page.getByRole('dialog', { name: 'Thêm danh mục' });
+      await expect(dialog.getByLabel('Nội dung lỗi')).toHaveValue('Cháy cầu chì tủ nguồn');
+      await expect(dialog.getByRole('combobox', { name: 'Chọn lỗi' })).toHaveText('Lỗi nguồn điện');
+      await dialog.getByRole('button', { name: 'HỦY' }).click();
+      await expect(dialog).toHaveCount(0);
+    },
   },
 ];
 

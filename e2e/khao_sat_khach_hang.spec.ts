@@ -3,7 +3,16 @@ import { expect, test } from './support/test';
 import { fakeRequests, queueFault, resetFake } from './support/fake';
 import { openRoute } from './support/open_route';
 import { pageRoutes, signIn } from './support/sign_in';
-import { choose, closeDialog, photograph, pick, question, top } from './support/survey_form';
+import {
+  answerFiber,
+  closeDialog,
+  FIBER_PHOTOS,
+  NEW_FIBER,
+  photograph,
+  pick,
+  question,
+  top,
+} from './support/survey_form';
 import { pullDown } from './support/touch';
 
 test.beforeEach(async () => {
@@ -22,18 +31,6 @@ const PHOTO_KEYS = [
   'IMAGE_NHA_KHACHHANG',
   'IMAGE_WIFIPHU_BIENBAN',
 ];
-const NEW_FIBER = {
-  model: 'PhieuKhaoSatModel',
-  json: {
-    MA_DV: 'TGG',
-    MA_TB: 'TGG000777',
-    TEN_TB: 'Đỗ Thị Lan',
-    DIACHI_TB: '5 Hùng Vương, Mỹ Tho',
-    SO_DT: '0912000777',
-    GOICUOC: 'fiber',
-  },
-};
-
 const cards = (page: Page) => page.getByRole('list', { name: 'Phiếu khảo sát' }).getByRole('listitem');
 const paths = async () => (await fakeRequests()).map((r) => r.url);
 
@@ -123,31 +120,14 @@ test('a new fiber ticket: the checks in order, the photographs, the save, then b
   await page.getByRole('button', { name: 'Lưu phiếu khảo sát' }).click();
   await closeDialog(page, 'Vui lòng chọn đủ các mục khảo sát!');
 
-  await choose(page, '1. Phạm vi sử dụng wifi của khách hàng', 'Nhà ống');
-  await question(page, '2. Các dịch vụ khách hàng thường sử dụng').getByLabel('Facebook').check();
-  await top(page).getByLabel('Số lượng Vexa Box').fill('2');
-  await choose(page, '1. Loại ONT', 'ONT GPON 2 băng tần');
-  await choose(page, '2. Vị trí đặt ONT', 'Phòng khách');
-  await choose(page, '3. Wifi phụ/Mesh 1', 'Giữa nhà');
-  await choose(page, '4. Wifi phụ/Mesh 2', 'Treo cột/tường');
-  await choose(page, '7. Kết nối LAN', 'Đã có kết nối cáp mạng');
-  await top(page).getByLabel('Tốc độ').fill('300');
+  await answerFiber(page);
   await page.getByRole('button', { name: 'Lưu phiếu khảo sát' }).click();
   await closeDialog(page, 'Vui lòng chụp đủ ảnh bắt buộc [Hình số 1]');
 
-  for (const caption of [
-    'Thiết bị chụp xa',
-    'Thiết bị chụp gần',
-    'Băng tần 2.4Ghz',
-    'Băng tần 5Ghz',
-    'Nhãn thuê bao',
-    'Tủ/hộp AP',
-  ]) {
-    await photograph(page, caption);
-  }
+  for (const caption of FIBER_PHOTOS.slice(0, 6)) await photograph(page, caption);
   await page.getByRole('button', { name: 'Lưu phiếu khảo sát' }).click();
   await closeDialog(page, 'Vui lòng chụp đủ ảnh bắt buộc [Hình số 7]');
-  await photograph(page, 'Nhà khách hàng');
+  await photograph(page, FIBER_PHOTOS[6]);
   await page.screenshot({ path: info.outputPath('survey_form.png'), fullPage: true });
 
   await queueFault({ path: '/api/ThemPhieuKhaoSatV6', status: 500, body: 'Internal Server Error' });

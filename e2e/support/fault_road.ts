@@ -100,6 +100,13 @@ export function loosely(text: string): RegExp {
 /** A main-backend reply that succeeds with `data`: the "wrong type" body when `data` holds a mistyped key. */
 export const mainReply = (data: unknown) => ({ Code: 200, Message: '', Data: data });
 
+/** The infrastructure envelope around one record with a field of the wrong type. */
+export const csht = (record: Record<string, unknown>) => ({ errorCode: 0, message: '', data: [record] });
+
+/** A save's reply whose envelope has a field of the wrong type, one per backend. */
+export const BAD_ENVELOPE_MAIN = { Code: '200', Message: '' };
+export const BAD_ENVELOPE_CSHT = { errorCode: 'không', message: '' };
+
 /** The browser's own console lines for the faults it is made to meet (a 500, a dropped connection). */
 export const FAULT_NOISE: readonly RegExp[] = [/status of 500 /, /ERR_INTERNET_DISCONNECTED/];
 
@@ -165,6 +172,10 @@ export interface FaultRoad {
   wrong: unknown;
   /** The screen's text for a record it cannot read, where it is not the client's. */
   wrongText?: string;
+  /** The screen's one text for every fault, where the request goes through neither client (the geocoder). */
+  ownText?: string;
+  /** False where the request carries no token, so no reply can expire it (the geocoder). */
+  token?: false;
   /** From a signed-in shell to the moment before the request. */
   reach(page: Page): Promise<void>;
   /** The user's step that sends the request. */
@@ -186,7 +197,8 @@ export interface FaultRoad {
 export const top = (page: Page) => page.locator('.nav-page.nav-top');
 export const tap = (page: Page, name: string) =>
   top(page).getByRole('button', { name, exact: true }).first().click();
-export const items = (page: Page, list: string) => top(page).getByRole('list', { name: list }).getByRole('listitem');
+export const items = (page: Page, list: string) =>
+  top(page).getByRole('list', { name: list }).getByRole('listitem');
 export const back = (page: Page) => tap(page, 'Quay lại');
 export const shown = (locator: Locator) => expect(locator.first()).toBeVisible();
 
@@ -194,6 +206,9 @@ export async function menu(page: Page, entry: string | RegExp): Promise<void> {
   await page.getByRole('button', { name: 'Chức năng', exact: true }).click();
   await page.getByText(entry, { exact: true }).click();
 }
+
+/** The cabinet screen, from the menu; it opens on its list. */
+export const cabinets = (page: Page) => menu(page, /^Bảo dưỡng tủ,/);
 
 export async function choose(page: Page, field: string, option: string): Promise<void> {
   await top(page).getByRole('combobox', { name: field }).click();
@@ -205,11 +220,11 @@ export async function choose(page: Page, field: string, option: string): Promise
 /** The faults walked before the retry; the expired token ends the road on the sign-in screen. */
 const BEFORE_RETRY = FAULT_KINDS.filter((k) => k !== 'expired token');
 
-
 /** Checks the screen told the fault its way and closes what it opened for that. */
 async function told(page: Page, road: FaultRoad, kind: FaultKind): Promise<void> {
   const text =
-    kind === 'wrong type' && road.wrongText ? road.wrongText : faultText(road.backend, road.method, kind);
+    road.ownText ??
+    (kind === 'wrong type' && road.wrongText ? road.wrongText : faultText(road.backend, road.method, kind));
   if (road.shows === 'dialog') {
     const dialog = page.getByRole('dialog').filter({ hasText: loosely(text) });
     await expect(dialog, `${road.screen}, ${kind}: the error dialog`).toBeVisible({
@@ -218,10 +233,12 @@ async function told(page: Page, road: FaultRoad, kind: FaultKind): Promise<void>
     // Two requests of one screen can fail together (offline), each with its own dialog.
     while ((await dialog.count()) > 0) await dialog.first().getByRole('button', { name: 'Đóng' }).click();
   } else if (road.shows === 'snack bar') {
-    await expect(
-      page.getByRole('status').filter({ hasText: loosely(text) }),
-      `${road.screen}, ${kind}: the snack bar`,
-    ).toBeVisible({ timeout: FAULT_SHOWN_WITHIN_MS });
+    const snack = page.getByRole('status').filter({ hasText: loosely(text) });
+    await expect(snack, `${road.screen}, ${kind}: the snack bar`).toBeVisible({
+      timeout: FAULT_SHOWN_WITHIN_MS,
+    });
+    // Gone before the next fault, or that one's check would take this message for its own.
+    await expect(snack).toBeHidden();
   }
 }
 
@@ -270,6 +287,7 @@ export function walkFaultRoads(roads: readonly FaultRoad[]): void {
         await road.refill?.(page);
       });
 
+      if (road.token === false) return;
       await test.step(`${road.screen}, expired token`, async () => {
         await armFault(context, 'expired token', road.path);
         await road.act(page);

@@ -1,3 +1,4 @@
+import { requestTimeout } from '../services/request_timeout';
 import { parseDecimal } from '../utils/number_parse';
 import { GEOCODER_TIMEOUT_MS, type GeoPlace, type Geocoder } from './geocoder';
 import type { GeoPoint } from './location';
@@ -31,7 +32,8 @@ export class WebGeocoder implements Geocoder {
   /** `root` ends with "/": "search" and "reverse" are appended to it. */
   constructor(
     private readonly root: string,
-    private readonly timeoutMs = GEOCODER_TIMEOUT_MS,
+    // The end-to-end build shortens it with the backends' clients.
+    private readonly timeoutMs = requestTimeout(GEOCODER_TIMEOUT_MS),
   ) {}
 
   async forward(query: string): Promise<GeoPoint[]> {

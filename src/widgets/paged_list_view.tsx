@@ -163,6 +163,8 @@ function RowsImpl<T>({
     (i: number) => keys.current.rowKey(keys.current.items[i * columns], i * columns),
     [columns],
   );
+  // A compiler would rightly leave this component unmemoized, and no value of `v` reaches a memoized child.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const v = useVirtualizer({
     count,
     enabled: virtual,

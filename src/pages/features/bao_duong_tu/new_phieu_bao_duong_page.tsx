@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { LoaiHinhAnhModel } from '../../../model/model_csht/loai_hinh_anh_model';
 import type { ChiTietPhieuModel } from '../../../model/models_phieu_bao_duong/chi_tiet_phieu_model';
 import { useController } from '../../../platform/hooks';
-import { brandBlue, mutedGrey, outlineGrey } from '../../../utils/const/app_theme';
+import { brandBlue, mutedGrey } from '../../../utils/const/app_theme';
 import { DateUtil } from '../../../utils/date_util';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { DropdownWidget } from '../../../widgets/dropdown_widget';
 import { FileImage } from '../../../widgets/file_image';
 import { InputWidget } from '../../../widgets/input_widget';
+import { PhotoFrame } from '../../../widgets/photo_frame';
 import { PhotoImage } from '../../../widgets/photo_image';
 import { Screen } from '../../../widgets/screen';
 import { TextWidget } from '../../../widgets/text_widget';
@@ -88,24 +88,13 @@ function Slot({
       data-slot={kind}
       sx={{ display: 'flex', alignItems: 'flex-start' }}
     >
-      <ButtonBase
-        aria-label={`Xem ${name}`}
-        onClick={() => void c.showImage(slot.url ?? slot.hinhAnh)}
-        sx={{
-          width: 150,
-          height: 120,
-          flexShrink: 0,
-          border: `1px solid ${outlineGrey}`,
-          borderRadius: '4px',
-          overflow: 'hidden',
-        }}
-      >
+      <PhotoFrame radius={4} label={`Xem ${name}`} onTap={() => void c.showImage(slot.url ?? slot.hinhAnh)}>
         {kind === 'new' && slot.file instanceof File ? (
           <FileImage file={slot.file} sx={picture} />
         ) : (
           <PhotoImage url={slot.url} fit="cover" empty={slot.url ? undefined : EMPTY_SLOT} sx={picture} />
         )}
-      </ButtonBase>
+      </PhotoFrame>
       <Box sx={{ ml: '10px', minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column' }}>
         <TextWidget text={name} color={brandBlue} size={16} fontWeight={700} />
         {slot.url !== null && !slot.hinhAnh && (

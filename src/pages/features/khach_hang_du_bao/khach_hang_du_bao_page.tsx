@@ -5,14 +5,5 @@ import { KhachHangDuBaoController } from './khach_hang_du_bao_controller';
 /** "/khachHangDuBao": the month shown and the search icon change nothing but themselves. */
 export function KhachHangDuBaoPage() {
   const c = useController(KhachHangDuBaoController);
-  return (
-    <ThueBaoListScreen
-      title="Danh sách dự báo"
-      c={c}
-      list={c.list}
-      lookup={false}
-      onMonth={() => {}}
-      onSearch={() => {}}
-    />
-  );
+  return <ThueBaoListScreen title="Danh sách dự báo" c={c} list={c.list} lookup={false} />;
 }

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { brandBlue, doneBlue, markerRed, outlineGrey } from '../../../utils/const/app_theme';
+import { brandBlue, doneBlue, markerRed } from '../../../utils/const/app_theme';
 import { ButtonWidget } from '../../../widgets/button_widget';
+import { PhotoFrame } from '../../../widgets/photo_frame';
 import { TextWidget } from '../../../widgets/text_widget';
 
 /**
@@ -25,19 +26,7 @@ export function SurveyPhotoRow({
 }) {
   return (
     <Box role="group" aria-label={caption} sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
-      <Box
-        data-thumbnail=""
-        sx={{
-          width: 150,
-          height: 120,
-          flexShrink: 0,
-          border: `1px solid ${outlineGrey}`,
-          borderRadius: '8px',
-          overflow: 'hidden',
-        }}
-      >
-        {picture}
-      </Box>
+      <PhotoFrame radius={8}>{picture}</PhotoFrame>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
         <TextWidget
           text={caption}

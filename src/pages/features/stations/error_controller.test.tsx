@@ -255,6 +255,30 @@ describe('the catalogue', () => {
     expect(loadings()).toEqual([]);
     expect(client.callsTo('getDMLoi')).toHaveLength(1);
   });
+  it('after a failed addition the next dialog holds what was typed, until "HỦY" drops it', async () => {
+    let dialog = await openDialog();
+    fireEvent.change(dialog.getByLabelText('Nội dung lỗi'), { target: { value: 'Cháy cầu chì' } });
+    fireEvent.mouseDown(dialog.getByRole('combobox', { name: 'Chọn lỗi' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Lỗi truyền dẫn' }));
+    client.reply('DanhMucLoi', failed('Tên lỗi đã tồn tại'));
+    fireEvent.click(dialog.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(screen.getByText('Tên lỗi đã tồn tại')).toBeInTheDocument();
+    await closeTopDialog();
+
+    const reopen = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Thêm danh mục' }));
+      await settle();
+      return within(screen.getByRole('dialog', { name: 'Thêm danh mục' }));
+    };
+    dialog = await reopen();
+    expect(dialog.getByLabelText('Nội dung lỗi')).toHaveValue('Cháy cầu chì');
+    expect(dialog.getByRole('combobox', { name: 'Chọn lỗi' })).toHaveTextContent('Lỗi truyền dẫn');
+    fireEvent.click(dialog.getByRole('button', { name: 'HỦY' }));
+    await settle();
+    dialog = await reopen();
+    expect(dialog.getByLabelText('Nội dung lỗi')).toHaveValue('');
+  });
 });
 
 describe('the proposal form', () => {

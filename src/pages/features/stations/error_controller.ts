@@ -33,6 +33,8 @@ export class ErrorController extends Controller {
   /** The station detail's own list, shared on with the proposal form. */
   readonly statuses: readonly TrangThaiModel[];
   readonly faultGroups = observable.array<NtLoaiLoiModel>([], { deep: false });
+  /** What the last "OK" sent, until it was added or cancelled: a failed addition is not typed again. */
+  private draft: NewCategoryState | null = null;
 
   constructor(service: ErrorAPIService = new ErrorAPIService()) {
     super();
@@ -126,10 +128,13 @@ export class ErrorController extends Controller {
 
   /** "Thêm danh mục": a name and a fault group; the dialog stays until both are given or it is left. */
   showDialogNewCategory(): Promise<void> {
-    const state = new NewCategoryState();
+    const state = NewCategoryState.from(this.draft);
     return DialogUtil.showDialog(
       [
-        new ActionDialog('HỦY', (close) => close()),
+        new ActionDialog('HỦY', (close) => {
+          this.draft = null;
+          close();
+        }),
         new ActionDialog('OK', (close) => {
           const problem = categoryProblem(state.name.text, state.groupId);
           if (problem !== null) {
@@ -137,6 +142,7 @@ export class ErrorController extends Controller {
             return;
           }
           close();
+          this.draft = state;
           void this.themDanhMucLoi(new ThemDanhMucLoi(state.name.text.trim(), state.groupId!));
         }),
       ],
@@ -149,7 +155,10 @@ export class ErrorController extends Controller {
   themDanhMucLoi(entry: ThemDanhMucLoi): Promise<void> {
     return this.saveUnderIndicator(
       (listener) => this.service.themDanhMucLoi(entry, listener),
-      () => void this.reloadCatalogue(),
+      () => {
+        this.draft = null;
+        void this.reloadCatalogue();
+      },
     );
   }
 

@@ -11,6 +11,16 @@ export class NewCategoryState {
     makeObservable(this, { groupId: observable, setGroup: action });
   }
 
+  /** A new dialog's fields, holding what `draft` held. */
+  static from(draft: NewCategoryState | null): NewCategoryState {
+    const state = new NewCategoryState();
+    if (draft) {
+      state.name.setText(draft.name.text);
+      state.groupId = draft.groupId;
+    }
+    return state;
+  }
+
   setGroup(id: number): void {
     this.groupId = id;
   }

@@ -12,7 +12,7 @@ import { ThueBaoCard } from './thue_bao_card';
 
 /**
  * The frame of the lookup and forecast lists: the month and the search field over the cards.
- * `onMonth` and `onSearch` run after the choice (the icon first takes the keyboard away).
+ * `onMonth` and `onSearch`, when given, run after the choice (the icon first takes the keyboard away).
  */
 export const ThueBaoListScreen = observer(function ThueBaoListScreen({
   title,
@@ -26,8 +26,8 @@ export const ThueBaoListScreen = observer(function ThueBaoListScreen({
   c: ThangTraCuuController;
   list: ListSource<TraCuuThongTinThueBaoModel>;
   lookup: boolean;
-  onMonth: (id: string | null) => void;
-  onSearch: () => void;
+  onMonth?: (id: string | null) => void;
+  onSearch?: () => void;
 }) {
   return (
     <Screen title={title} scroll={false}>
@@ -36,7 +36,7 @@ export const ThueBaoListScreen = observer(function ThueBaoListScreen({
           label="Tháng tra cứu"
           value={c.selectedMonth}
           items={c.months.map((m) => ({ value: m.id, child: m.name ?? '' }))}
-          onChanged={onMonth}
+          onChanged={(id) => onMonth?.(id)}
         />
         <InputWidget
           hintText="Tìm kiếm tên, số điện thoại, mã thuê bao"
@@ -47,7 +47,7 @@ export const ThueBaoListScreen = observer(function ThueBaoListScreen({
           onSuffixTap={() => {
             const active = document.activeElement;
             if (active instanceof HTMLElement) active.blur();
-            onSearch();
+            onSearch?.();
           }}
         />
       </Box>
