@@ -13,12 +13,15 @@
 // node count.
 // Then every screen of the route table, group by group, opened through the app's navigator (the
 // route opener of the end-to-end build) and closed with back steps, twenty times in the same page:
-// each group is judged on its own twenty cycles after two of warm-up (objects within 2 %, nodes and
-// listeners equal), and after each group the container must hold no controller of a closed route.
+// each group is judged on its own twenty cycles after two of warm-up (objects within 2 %, nodes,
+// listeners and detached nodes equal), and after each group the container must hold no controller of a closed route.
 // The sign-in screens ("/", "/login", "/otp") are left out: they end the session the others need.
 // `SCREEN_GROUPS=stations,surveys` runs only the groups whose names start so; `SCREEN_CYCLES` changes the twenty.
 // `--trace` prints the nodes and listeners after each screen cycle and what changed in the body's
-// children and the window's, document's and body's listeners.
+// children and the window's, document's and body's listeners; with `--detached` also, whenever the
+// nodes grew, the trees that stand outside the document and what holds each of them.
+// Four detached nodes stand from the start and stay four: the three dialog pictures kept warm for
+// offline use (OfflineAssets) and a 1 x 1 canvas the animation player makes once.
 // `--snapshots` also writes the heap snapshots into out/; `--diff` prints what the objects kept over
 // cycles 20 to 50 are and what holds them.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -27,7 +30,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { phonePage, signIn, startAppWithFake, waitForTop as topIs } from './bench_app.mjs';
 import { root } from './bench_server.mjs';
-import { diff, readSnapshot } from './heap_diff.mjs';
+import { detachedPaths, diff, readSnapshot } from './heap_diff.mjs';
 
 const WARM_UP = 2;
 // More points (POINTS=20,50,100) show where a growth levels off; the verdict compares the first two.
@@ -272,8 +275,41 @@ async function traceStep(label, last) {
     `${label}: nodes ${now.nodes} (${signed(now.nodes - last.nodes, 0)}), listeners ${now.listeners} (${signed(now.listeners - last.listeners, 0)})`,
   );
   for (const c of changes) console.log(c);
+  if (DETACHED && now.nodes > last.nodes) await detachedReport();
   return now;
 }
+
+const DETACHED = process.argv.includes('--detached');
+
+/**
+ * The DOM trees that stand outside the document and what holds them: Blink's own list of detached
+ * elements, then the heap snapshot's "Detached" nodes with one retainer path of each kind.
+ */
+async function detachedReport() {
+  await cdp.send('DOM.enable');
+  const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+  const show = (n, depth = 0) =>
+    depth > 3
+      ? []
+      : [
+          `${'  '.repeat(depth + 2)}<${n.nodeName.toLowerCase()}${(n.attributes ?? []).reduce((a, v, i, all) => (i % 2 ? a : `${a} ${v}="${String(all[i + 1]).slice(0, 40)}"`), '')}>`,
+          ...(n.children ?? []).flatMap((c) => show(c, depth + 1)),
+        ];
+  console.log(`  detached trees by DOM.getDetachedDomNodes: ${detachedNodes.length}`);
+  for (const d of detachedNodes) {
+    console.log(`   tree (retained ${d.retainedNodeIds.length} nodes):`);
+    for (const l of show(d.treeNode)) console.log(l);
+  }
+  await cdp.send('DOM.disable');
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const s = readSnapshot(chunks.join(''));
+  for (const line of detachedPaths(s)) console.log(line);
+}
+
 
 /** The snapshots read for `--diff`, by label. */
 const kept = new Map();
@@ -331,17 +367,22 @@ async function snapshot(label) {
     mkdirSync(dir, { recursive: true });
     writeFileSync(path.join(dir, `memory_${label.replace(' ', '_')}.heapsnapshot`), text);
   }
-  const { snapshot: meta, nodes, strings } = JSON.parse(text);
+  const { snapshot: meta, nodes } = JSON.parse(text);
   const fields = meta.meta.node_fields;
   const kinds = meta.meta.node_types[0];
-  const [type, size, name] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.indexOf('name')];
+  const [type, size, state] = [
+    fields.indexOf('type'),
+    fields.indexOf('self_size'),
+    fields.indexOf('detachedness'),
+  ];
   let code = 0;
   let objects = 0;
   let detached = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
     const kind = kinds[nodes[i + type]];
-    // DOM nodes no longer in the document but still held: "Detached HTMLDivElement" and the like.
-    if (strings[nodes[i + name]].startsWith('Detached ')) detached++;
+    // DOM nodes no longer in the document but still held (DevTools' "Detached HTMLDivElement"): the
+    // snapshot marks them with a detachedness of 2, their names carry no prefix.
+    if (kind === 'native' && nodes[i + state] === 2) detached++;
     // Blink's own objects live outside the JavaScript heap.
     if (kind === 'native') continue;
     if (kind === 'code') code += nodes[i + size];
@@ -418,6 +459,7 @@ for (const { group, before, after, strays } of screenResults) {
     Math.abs(g) <= SCREEN_TOLERANCE &&
     after.nodes === before.nodes &&
     after.listeners === before.listeners &&
+    after.detached === before.detached &&
     strays.length === 0;
   screensOk &&= fine;
   console.log(

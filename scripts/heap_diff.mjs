@@ -15,6 +15,8 @@ export function readSnapshot(text) {
     id: nf.indexOf('id'),
     size: nf.indexOf('self_size'),
     edges: nf.indexOf('edge_count'),
+    // 2 for a DOM node outside the document (DevTools' "Detached" prefix).
+    detachedness: nf.indexOf('detachedness'),
   };
   const e = { type: ef.indexOf('type'), name: ef.indexOf('name_or_index'), to: ef.indexOf('to_node') };
   const count = nodes.length / nf.length;
@@ -42,6 +44,7 @@ export function readSnapshot(text) {
       name: strings[nodes[base + at.name]],
       id: nodes[base + at.id],
       size: nodes[base + at.size],
+      detached: at.detachedness >= 0 && nodes[base + at.detachedness] === 2,
     };
   };
   firstEdge[count] = edge / ef.length;
@@ -100,4 +103,46 @@ function path(s, n) {
     if (o.kind === 'synthetic') break;
   }
   return steps.map(({ step, times }) => (times > 1 ? `${step} (x${times})` : step)).join(' <- ');
+}
+
+/** The snapshot's detached DOM nodes by name, with the retainer paths of each element among them. */
+export function detachedPaths(s, { paths = 10 } = {}) {
+  const byName = new Map();
+  const samples = [];
+  for (let n = 0; n < s.count; n++) {
+    const o = s.node(n);
+    if (!o.detached) continue;
+    byName.set(o.name, (byName.get(o.name) ?? 0) + 1);
+    // One element of each name: a tree's root and its pictures say what it was.
+    if (o.kind === 'native' && byName.get(o.name) === 1 && samples.length < paths)
+      samples.push(n);
+  }
+  const lines = [`  detached in the heap snapshot: ${[...byName].map(([k, v]) => `${v} ${k}`).join(', ') || 'none'}`];
+  for (const n of samples) {
+    // Within a detached tree every node holds its neighbours; what matters is what holds the tree.
+    const from = new Map([[n, null]]);
+    const queue = [n];
+    let out = -1;
+    while (queue.length > 0 && out < 0) {
+      const m = queue.shift();
+      for (const r of s.retainers[m]) {
+        if (from.has(r.from)) continue;
+        from.set(r.from, { to: m, name: r.name });
+        if (s.node(r.from).detached) queue.push(r.from);
+        else {
+          out = r.from;
+          break;
+        }
+      }
+    }
+    if (out < 0) {
+      lines.push(`    ${s.node(n).name}: held by nothing outside its tree`);
+      continue;
+    }
+    const via = from.get(out);
+    lines.push(
+      `    ${s.node(n).name}'s tree (through ${s.node(via.to).name}) held as ${via.name} of ${s.node(out).kind} ${s.node(out).name.slice(0, 50)} <- ${path(s, out)}`,
+    );
+  }
+  return lines;
 }

@@ -1,9 +1,10 @@
 import ThemeProvider from '@mui/system/ThemeProvider';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { NavHost } from './platform/nav_host';
 import { retryFailedPages } from './routes/lazy_page';
 import { firstScreenShown } from './utils/after_first_screen';
 import { Shell } from './utils/shell';
+import { UncoveredPage } from './utils/uncovered_page';
 import './app_base.css';
 
 const PageErrorWidget = Shell.lazy('PageErrorWidget');
@@ -18,10 +19,19 @@ const noTheme = {};
 export function MyApp() {
   const shell = useSyncExternalStore(Shell.subscribe, () => Shell.module);
   useEffect(firstScreenShown, []);
+  const components = shell?.shellTheme.components as Record<string, unknown> | undefined;
+  const wrapPage = useCallback(
+    (page: ReactNode, uncovered: number) => (
+      <UncoveredPage components={components} uncovered={uncovered}>
+        {page}
+      </UncoveredPage>
+    ),
+    [components],
+  );
   return (
     <ThemeProvider theme={shell?.shellTheme ?? noTheme}>
       {shell && <shell.CssBaseline />}
-      <NavHost pageError={pageError} beforeRetry={retryFailedPages} />
+      <NavHost pageError={pageError} beforeRetry={retryFailedPages} wrapPage={wrapPage} />
       {shell && <shell.SnackBarHost />}
     </ThemeProvider>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Nav, type Navigator, type StackEntry } from './nav';
 import { EntryContext } from './nav_context';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -9,6 +9,8 @@ interface PageErrors {
   pageError?: (retry: () => void) => ReactNode;
   /** Runs before a failed page is built again. */
   beforeRetry?: () => void;
+  /** Wraps each page; `uncovered` counts the back steps that brought it on top again. */
+  wrapPage?: (page: ReactNode, uncovered: number) => ReactNode;
 }
 
 const noErrorView = () => null;
@@ -19,6 +21,7 @@ export const NavHost = observer(function NavHost({
   nav = Nav,
   pageError = noErrorView,
   beforeRetry,
+  wrapPage,
 }: { nav?: Navigator } & PageErrors) {
   const topPage = nav.topPage;
   return (
@@ -31,6 +34,7 @@ export const NavHost = observer(function NavHost({
               isTop={entry === topPage}
               pageError={pageError}
               beforeRetry={beforeRetry}
+              wrapPage={wrapPage}
             />
           ) : (
             entry.render()
@@ -46,9 +50,19 @@ function PageLayer({
   isTop,
   pageError = noErrorView,
   beforeRetry,
+  wrapPage,
 }: { entry: StackEntry; isTop: boolean } & PageErrors) {
   // Only a push slides in; a page uncovered by a back step is simply shown.
   const [entering, setEntering] = useState(entry.transition === 'slide');
+  // Counted after the back step has drawn, at low priority: what the wrapper renders for it may
+  // be long, and a transition renders in slices that give way to the user.
+  const [uncovered, setUncovered] = useState(0);
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    if (isTop && !wasTop.current) startTransition(() => setUncovered((n) => n + 1));
+    wasTop.current = isTop;
+  }, [isTop]);
+  const page = <Suspense fallback={null}>{entry.render()}</Suspense>;
   return (
     <div
       className={`nav-page${entering ? ' nav-enter' : ''}${isTop ? ' nav-top' : ''}`}
@@ -58,7 +72,7 @@ function PageLayer({
       inert={!isTop}
     >
       <PageErrorBoundary fallback={pageError} beforeRetry={beforeRetry}>
-        <Suspense fallback={null}>{entry.render()}</Suspense>
+        {wrapPage ? wrapPage(page, uncovered) : page}
       </PageErrorBoundary>
     </div>
   );
