@@ -127,6 +127,31 @@ describe('a delay fault', () => {
     expect((await held).statusCode).toBe(503);
   });
 
+  it.each([
+    ['waits for its reply is served', false, 1],
+    ['gave up meanwhile is not applied', true, 0],
+  ])('a held request whose client %s', async (_name, abort, applied) => {
+    let release: (() => void) | null = null;
+    app = testServer({ sleep: () => new Promise<void>((r) => (release = r)) });
+    let ran = 0;
+    app.post('/counted', async () => ++ran);
+    await queue({ delayMs: 1500 });
+    const url = await app.listen({ port: 0, host: '127.0.0.1' });
+    const client = new AbortController();
+    const sent = fetch(`${url}/counted`, { method: 'POST', signal: client.signal }).catch(() => null);
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    if (abort) {
+      client.abort();
+      await sent;
+      // The server learns of the closed connection on its next turns.
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    release!();
+    await sent;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(ran).toBe(applied);
+  });
+
   it('holds the reply back in real time', async () => {
     app = testServer();
     await queue({ delayMs: 120 });

@@ -68,11 +68,17 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     if (fault === undefined) return;
     if (fault.delayMs) {
       const resets = state.resets;
+      // Before a reply, "close" means the client went away.
+      let abandoned = false;
+      reply.raw.once('close', () => (abandoned = true));
       await sleep(fault.delayMs);
       // A test that ended while its request was held must not write into the next test's data
       // (a sign-in held by a delay would otherwise hand the next test a code of its own).
       if (state.resets !== resets)
         return reply.code(503).send('the fake was reset while this request waited');
+      // A client that timed out sees a request that never arrived: its retry meets the data as
+      // it was (a held delete would otherwise leave the retry nothing to delete).
+      if (abandoned) return reply.code(503).send('the client gave up while this request waited');
     }
     if (!repliesItself(fault)) return;
     return sendFault(reply, fault);
