@@ -2,8 +2,10 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 
-/** A picked photograph, shown from its own bytes for as long as the view stands. */
-/** With `className` it is drawn in plain elements, styled by that class alone. */
+/**
+ * A picked photograph, shown from its own bytes for as long as the view stands. With `className` it
+ * is drawn in plain elements, styled by that class alone.
+ */
 export function FileImage({ file, sx, className }: { file: File; sx?: SxProps<Theme>; className?: string }) {
   const [src, setSrc] = useState<string | null>(null);
   useEffect(() => {
