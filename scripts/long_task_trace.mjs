@@ -84,10 +84,42 @@ function longTasks(events, profile, overMs) {
         ...(process.env.TRACE === 'inclusive'
           ? { inclusive: top(samples(profile, task.ts, end, true), 30) }
           : {}),
+        ...(process.env.TRACE === 'tree' ? { tree: tree(task, inside, 3) } : {}),
       });
     }
   }
   return out.sort((a, b) => a.at - b.at);
+}
+
+/** The task's events as an outline, inclusive times, `depth` levels down; what no event covers shown apart. */
+function tree(task, inside, depth) {
+  const lines = [];
+  const walk = (parent, events, level) => {
+    const children = [];
+    let last = parent.ts;
+    for (const e of events) {
+      if (e.ts < last) continue;
+      children.push(e);
+      last = e.ts + (e.dur ?? 0);
+    }
+    const covered = children.reduce((ms, e) => ms + (e.dur ?? 0), 0);
+    if (level > 0 && parent.dur - covered > 2000)
+      lines.push(`${'  '.repeat(level)}${Math.round((parent.dur - covered) / 1000)} ms (no event)`);
+    for (const e of children) {
+      if ((e.dur ?? 0) < 2000) continue;
+      lines.push(`${'  '.repeat(level + 1)}${Math.round(e.dur / 1000)} ms ${label(e)}`);
+      if (level + 1 < depth) {
+        const end = e.ts + e.dur;
+        walk(
+          e,
+          events.filter((x) => x !== e && x.ts >= e.ts && x.ts + (x.dur ?? 0) <= end),
+          level + 1,
+        );
+      }
+    }
+  };
+  walk(task, inside, 0);
+  return lines;
 }
 
 function samples(profile, from, to, inclusive = false) {
@@ -127,6 +159,7 @@ export function describe(tasks) {
     `  task ${Math.round(t.ms)} ms`,
     ...t.events.map((l) => `      ${l}`),
     ...(t.functions.length ? ['    JavaScript:', ...t.functions.map((l) => `      ${l}`)] : []),
+    ...(t.tree ? ['    outline:', ...t.tree.map((l) => `    ${l}`)] : []),
     ...(t.inclusive ? ['    JavaScript, with callees:', ...t.inclusive.map((l) => `      ${l}`)] : []),
   ]);
 }

@@ -41,6 +41,15 @@ const badgeSx = {
   '&:hover': { bgcolor: '#FFFFFF' },
 } as const;
 
+const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' } as const;
+
+const pressSx = {
+  ...column,
+  borderRadius: '10px',
+  '&:active': { bgcolor: 'rgba(0, 0, 0, 0.08)' },
+  '&.Mui-focusVisible': { outline: '2px solid rgba(0, 0, 0, 0.38)', outlineOffset: '2px' },
+} as const;
+
 /** A shortcut or picker tile: a coloured square with a picture and a caption under it. */
 export function CardControl({
   image,
@@ -101,12 +110,12 @@ export function CardControl({
     </>
   );
 
-  const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' } as const;
-
   return (
     <Box sx={{ position: 'relative', width: '100%' }}>
       {tappable ? (
-        <ButtonBase onClick={onTap} sx={{ ...column, borderRadius: '10px' }}>
+        // A static press shade in place of the ripple: the ripple measures the tile and draws itself
+        // on the tap's own frame, which doubled that frame on the photo screens.
+        <ButtonBase disableRipple onClick={onTap} sx={pressSx}>
           {content}
         </ButtonBase>
       ) : (
