@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { Children, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useController } from '../../../platform/hooks';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { DropdownWidget, type DropdownItem } from '../../../widgets/dropdown_widget';
@@ -69,7 +69,9 @@ export const TiepTucKhaoSatPage = observer(function TiepTucKhaoSatPage() {
           [],
           null,
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
-            {Children.toArray(children)}
+            {children.map((child, i) => (
+              <Fragment key={i}>{child}</Fragment>
+            ))}
           </Box>,
         )
       }
@@ -114,96 +116,89 @@ export const TiepTucKhaoSatPage = observer(function TiepTucKhaoSatPage() {
         sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
       >
         <SurveyCard title="I. Thông tin sử dụng dịch vụ của Khách hàng">
-          {Children.toArray([
-            question(
+          {question(
+            '1. Phạm vi sử dụng wifi của khách hàng',
+            dropdown(
               '1. Phạm vi sử dụng wifi của khách hàng',
-              dropdown(
-                '1. Phạm vi sử dụng wifi của khách hàng',
-                entries(c.phamViList.map((r) => ({ id: r.PHAMVIWIFI_ID, name: r.PHAMVIWIFI }))),
-                'PHAMVIWIFI_ID',
-              ),
-              field('Khác', 'PHAMVIWIFI_GHICHU'),
+              entries(c.phamViList.map((r) => ({ id: r.PHAMVIWIFI_ID, name: r.PHAMVIWIFI }))),
+              'PHAMVIWIFI_ID',
             ),
-            <ItemSurveyWidget
-              key="usage"
-              model={
-                new SurveyModel(
-                  '2. Các dịch vụ khách hàng thường sử dụng',
-                  USAGE_LABELS.map(
-                    (label, i) => new ItemSurveyModel(i + 1, label, t[USAGE_FLAG_KEYS[i]] === 0),
-                  ),
-                  null,
-                  <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
-                    {field('Khác', 'DICHVU_KHAC_THUONGDUNG')}
-                    {field('Số người dùng tối thiểu', 'SO_NGUOIDUNG_TOITHIEU', true)}
-                    {field('Số người dùng tối đa', 'SO_NGUOIDUNG_TOIDA', true)}
-                  </Box>,
-                  false,
-                  (id, _item, value) => c.onChangeOptionDichVu(id, value),
-                )
-              }
-            />,
-            question(
-              '3. Các dịch vụ kèm theo của NORVIK',
-              field('Số lượng Vexa Box', 'VEXA_BOX', true),
-              field('Số lượng Mart TV', 'VEXA_OTT', true),
-              field('Số lượng Modem TV', 'MODEM_TV', true),
-              field('Số lượng Mess Wifi', 'MESH', true),
-            ),
-          ])}
+            field('Khác', 'PHAMVIWIFI_GHICHU'),
+          )}
+          <ItemSurveyWidget
+            model={
+              new SurveyModel(
+                '2. Các dịch vụ khách hàng thường sử dụng',
+                USAGE_LABELS.map(
+                  (label, i) => new ItemSurveyModel(i + 1, label, t[USAGE_FLAG_KEYS[i]] === 0),
+                ),
+                null,
+                <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
+                  {field('Khác', 'DICHVU_KHAC_THUONGDUNG')}
+                  {field('Số người dùng tối thiểu', 'SO_NGUOIDUNG_TOITHIEU', true)}
+                  {field('Số người dùng tối đa', 'SO_NGUOIDUNG_TOIDA', true)}
+                </Box>,
+                false,
+                (id, _item, value) => c.onChangeOptionDichVu(id, value),
+              )
+            }
+          />
+          {question(
+            '3. Các dịch vụ kèm theo của NORVIK',
+            field('Số lượng Vexa Box', 'VEXA_BOX', true),
+            field('Số lượng Mart TV', 'VEXA_OTT', true),
+            field('Số lượng Modem TV', 'MODEM_TV', true),
+            field('Số lượng Mess Wifi', 'MESH', true),
+          )}
         </SurveyCard>
         <SurveyCard title="II. Đánh giá khả năng lắp đặt">
-          {Children.toArray([
-            question(
-              '',
-              dropdown('II. Đánh giá khả năng lắp đặt', entries(ASSESSMENT), 'KHANANG_DAPUNG_CCDV'),
-              field('Đề xuất điều chỉnh hợp đồng', 'KHANANG_CCDV_GHICHU'),
-            ),
-          ])}
+          {question(
+            '',
+            dropdown('II. Đánh giá khả năng lắp đặt', entries(ASSESSMENT), 'KHANANG_DAPUNG_CCDV'),
+            field('Đề xuất điều chỉnh hợp đồng', 'KHANANG_CCDV_GHICHU'),
+          )}
         </SurveyCard>
         <SurveyCard title="III. Hiện trạng lắp đặt thiết bị">
-          {Children.toArray([
-            question(
+          {question(
+            '1. Loại ONT',
+            dropdown(
               '1. Loại ONT',
-              dropdown(
-                '1. Loại ONT',
-                entries(c.loaiOntList.map((r) => ({ id: r.LOAIONT_ID, name: r.LOAI_ONT }))),
-                'LOAI_ONT_ID',
-              ),
+              entries(c.loaiOntList.map((r) => ({ id: r.LOAIONT_ID, name: r.LOAI_ONT }))),
+              'LOAI_ONT_ID',
             ),
-            question(
-              '2. Vị trí đặt ONT',
-              dropdown('2. Vị trí đặt ONT', places, 'VITRI_ONT_ID'),
-              field('Khác', 'VITRI_ONT_GHICHU'),
-            ),
-            question(
-              '3. Wifi phụ/Mesh 1',
-              dropdown('3. Wifi phụ/Mesh 1', places, 'VITRI_MESH1_ID'),
-              field('Khác', 'VITRI_MESH1_GHICHU'),
-            ),
-            question(
-              '4. Wifi phụ/Mesh 2',
-              dropdown('4. Wifi phụ/Mesh 2', places, 'VITRI_MESH2_ID'),
-              field('Khác', 'VITRI_MESH2_GHICHU'),
-            ),
-            question('5. Khu vực sống kém, cụ thể: ', field('Nội dung', 'KHUVUC_SONGKEM')),
-            question('6. Ý kiến khách hàng: ', field('Ý kiến', 'YKIEN_KH')),
-            question(
+          )}
+          {question(
+            '2. Vị trí đặt ONT',
+            dropdown('2. Vị trí đặt ONT', places, 'VITRI_ONT_ID'),
+            field('Khác', 'VITRI_ONT_GHICHU'),
+          )}
+          {question(
+            '3. Wifi phụ/Mesh 1',
+            dropdown('3. Wifi phụ/Mesh 1', places, 'VITRI_MESH1_ID'),
+            field('Khác', 'VITRI_MESH1_GHICHU'),
+          )}
+          {question(
+            '4. Wifi phụ/Mesh 2',
+            dropdown('4. Wifi phụ/Mesh 2', places, 'VITRI_MESH2_ID'),
+            field('Khác', 'VITRI_MESH2_GHICHU'),
+          )}
+          {question('5. Khu vực sống kém, cụ thể: ', field('Nội dung', 'KHUVUC_SONGKEM'))}
+          {question('6. Ý kiến khách hàng: ', field('Ý kiến', 'YKIEN_KH'))}
+          {question(
+            '7. Kết nối LAN',
+            dropdown(
               '7. Kết nối LAN',
-              dropdown(
-                '7. Kết nối LAN',
-                entries(c.ketNoiLanList.map((r) => ({ id: r.KETNOI_LAN_ID, name: r.TEN_KETNOI }))),
-                'KETNOI_LAN',
-              ),
+              entries(c.ketNoiLanList.map((r) => ({ id: r.KETNOI_LAN_ID, name: r.TEN_KETNOI }))),
+              'KETNOI_LAN',
             ),
-            question(
-              '8. Hình ảnh tại nhà khách hàng',
-              <Box key="photos" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-                {PHOTO_SLOTS.map((_, slot) => itemSelectImage(slot))}
-              </Box>,
-              field('Tốc độ', 'TOC_DO', true),
-            ),
-          ])}
+          )}
+          {question(
+            '8. Hình ảnh tại nhà khách hàng',
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+              {PHOTO_SLOTS.map((_, slot) => itemSelectImage(slot))}
+            </Box>,
+            field('Tốc độ', 'TOC_DO', true),
+          )}
         </SurveyCard>
         <ButtonWidget text="Lưu phiếu khảo sát" fullWidth onTap={() => void c.capNhatPhieuKhaoSat()} />
       </Box>
