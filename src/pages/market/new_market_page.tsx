@@ -157,35 +157,45 @@ export const NewMarketPage = observer(function NewMarketPage() {
         </IconButton>
       </Box>
       <ButtonWidget text="Lấy tọa độ khách hàng" fullWidth onTap={() => void c.handlePositionCustomer()} />
-      {!editing && (
-        <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }} aria-label="Ảnh cơ hội">
-          {c.photos.entries.map(([key, p], i) => (
-            <PhotoTile
-              key={key}
-              layout="square"
-              label={`Ảnh ${i + 1}`}
-              file={p.file}
-              onTap={() => void c.pickImage(key)}
-              onDelete={() => c.removeImage(key)}
-            />
-          ))}
-          {!c.photos.full && (
-            <ButtonBase
-              aria-label="Thêm ảnh"
-              onClick={() => void c.pickImage()}
-              sx={{
-                width: '30%',
-                aspectRatio: '1 / 1',
-                borderRadius: '8px',
-                border: `1px dashed ${brandBlue}`,
-                color: brandBlue,
-              }}
-            >
-              <AddAPhoto />
-            </ButtonBase>
-          )}
-        </Box>
-      )}
+      {!editing && <PhotoRow c={c} />}
     </Screen>
   );
 });
+
+/**
+ * The new opportunity's photographs and the add tile. An observer of its own: a photograph added or
+ * removed draws this row alone, not every field of the form.
+ */
+const PhotoRow = observer(function PhotoRow({ c }: { c: NewMarketController }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }} aria-label="Ảnh cơ hội">
+      {c.photos.entries.map(([key, p], i) => (
+        <PhotoTile
+          key={key}
+          layout="square"
+          label={`Ảnh ${i + 1}`}
+          file={p.file}
+          onTap={() => void c.pickImage(key)}
+          onDelete={() => c.removeImage(key)}
+        />
+      ))}
+      {!c.photos.full && (
+        // A static press shade, not the ripple: the ripple measures the tile and draws itself on the
+        // tap's own frame.
+        <ButtonBase disableRipple aria-label="Thêm ảnh" onClick={() => void c.pickImage()} sx={ADD_TILE}>
+          <AddAPhoto />
+        </ButtonBase>
+      )}
+    </Box>
+  );
+});
+
+const ADD_TILE = {
+  width: '30%',
+  aspectRatio: '1 / 1',
+  borderRadius: '8px',
+  border: `1px dashed ${brandBlue}`,
+  color: brandBlue,
+  '&:active': { bgcolor: 'rgba(0, 0, 0, 0.08)' },
+  '&.Mui-focusVisible': { outline: '2px solid rgba(0, 0, 0, 0.38)', outlineOffset: '2px' },
+} as const;
