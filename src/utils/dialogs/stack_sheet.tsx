@@ -1,10 +1,11 @@
 import Drawer from '@mui/material/Drawer';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useEntry } from '../../platform/hooks';
 import { Nav } from '../../platform/nav';
 import { dimsPage } from './dims_page';
+import { useFocusAfterFrame } from './focus_after_frame';
 import { isCovered } from './is_covered';
 import { useOpeningTap } from './opening_tap';
 
@@ -21,11 +22,20 @@ export const StackSheet = observer(function StackSheet(props: {
   const entry = useEntry();
   const { isOpeningTap, ...transition } = useOpeningTap();
   const anchor = props.anchor ?? 'bottom';
+  const open = !isCovered(entry);
+  const paper = useRef<HTMLDivElement>(null);
+  useFocusAfterFrame(paper, open);
   return (
     <Drawer
       anchor={anchor}
-      open={!isCovered(entry)}
+      open={open}
       keepMounted
+      // The focus moves in and back after the frame (useFocusAfterFrame), not in the opening task.
+      disableAutoFocus
+      disableRestoreFocus
+      // The pages scroll inside the navigation host, never the body: locking it only cost a forced
+      // layout and a restyle of the whole document on each opening and closing.
+      disableScrollLock
       // Under another entry (the loading indicator is no toolkit modal) it must not pull the focus back.
       disableEnforceFocus={entry !== null && Nav.top !== entry}
       onClose={(_event, reason) => {
@@ -36,6 +46,8 @@ export const StackSheet = observer(function StackSheet(props: {
         transition,
         backdrop: { invisible: !dimsPage(entry) },
         paper: {
+          ref: paper,
+          tabIndex: -1,
           sx: [
             anchor === 'bottom' ? { borderTopLeftRadius: 10, borderTopRightRadius: 10, p: 2 } : {},
             ...(Array.isArray(props.paperSx) ? props.paperSx : [props.paperSx]),
