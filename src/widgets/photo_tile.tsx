@@ -1,9 +1,7 @@
 import Delete from '@mui/icons-material/Delete';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import './photo_tile.css';
-import { deleteRed, white } from '../utils/const/app_theme';
 import { FileImage } from './file_image';
 import { PhotoImage } from './photo_image';
 import { showPhotoViewer } from './photo_viewer';
@@ -35,34 +33,33 @@ export function PhotoTile({
 }) {
   const tap = onTap ?? (() => void showPhotoViewer(url, { bottomGap: 10 }));
   const deleteLabel = `Xóa ${label.charAt(0).toLowerCase()}${label.slice(1)}`;
+  // Both layouts in static styles (photo_tile.css): photographs come one tile at a time, and a new
+  // tile must cost no style work.
   if (layout === 'square') {
-    const picture = { width: '100%', height: '100%' } as const;
     return (
-      <Box sx={{ position: 'relative', width: '30%', aspectRatio: '1 / 1' }}>
-        <ButtonBase
-          aria-label={label}
-          onClick={tap}
-          sx={{ width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden' }}
-        >
-          {file ? <FileImage file={file} sx={picture} /> : <PhotoImage url={url} fit="cover" sx={picture} />}
+      <div className="photo-tile-square">
+        <ButtonBase aria-label={label} onClick={tap} className="photo-tile-square-open">
+          {file ? (
+            <FileImage file={file} className="photo-tile-square-picture" />
+          ) : (
+            <PhotoImage url={url} fit="cover" sx={SQUARE_PICTURE} />
+          )}
         </ButtonBase>
         {onDelete && (
-          <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
+          <div className="photo-tile-square-delete">
             <IconButton
               aria-label={deleteLabel}
               onClick={onDelete}
               size="small"
-              sx={{ p: '2px', color: deleteRed, bgcolor: white, '&:hover': { bgcolor: white } }}
+              className="photo-tile-delete-button"
             >
               <Delete />
             </IconButton>
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
     );
   }
-  // The card layout in static styles (photo_tile.css): a list of taken photographs grows by one
-  // tile at a time, and each must cost no style work.
   return (
     <div role="listitem" className="photo-tile-card">
       <ButtonBase
@@ -101,6 +98,8 @@ export function PhotoTile({
     </div>
   );
 }
+
+const SQUARE_PICTURE = { width: '100%', height: '100%' } as const;
 
 const CARD_PICTURE = {
   width: 130,
