@@ -78,14 +78,25 @@ test('a photograph is turned upright from its EXIF orientation before it is scal
   expect(bottom[0]).toBeLessThan(60);
 });
 
-test('an opportunity photograph is base64-encoded whole, byte for byte', async ({ page }) => {
-  const same = await page.evaluate(async () => {
-    const b = window.__photoBench!;
-    const photo = await b.makePhoto(1200, 900, 0.8);
-    const base64 = await b.DecodeImage.encodeBase64(photo);
-    const back = base64 === null ? null : b.Base64.decode(base64);
-    const original = new Uint8Array(await photo.arrayBuffer());
-    return back !== null && back.length === original.length && back.every((v, i) => v === original[i]);
+// The larger one comes back from the worker in several pieces, joined in the page.
+for (const [width, height] of [
+  [1200, 900],
+  [4000, 3000],
+]) {
+  test(`an opportunity photograph of ${width} x ${height} is base64-encoded whole, byte for byte`, async ({
+    page,
+  }) => {
+    const same = await page.evaluate(
+      async ({ width, height }) => {
+        const b = window.__photoBench!;
+        const photo = await b.makePhoto(width, height, 0.8);
+        const base64 = await b.DecodeImage.encodeBase64(photo);
+        const back = base64 === null ? null : b.Base64.decode(base64);
+        const original = new Uint8Array(await photo.arrayBuffer());
+        return back !== null && back.length === original.length && back.every((v, i) => v === original[i]);
+      },
+      { width, height },
+    );
+    expect(same).toBe(true);
   });
-  expect(same).toBe(true);
-});
+}

@@ -128,6 +128,7 @@ describe('resizeAndEncodeImage', () => {
     const { id } = worker.posted[0];
     worker.reply({ id: String(id), base64: 'QUFB' });
     worker.reply({ id, base64: 42 });
+    worker.reply({ id, base64: 'QUFB', more: 1 });
     worker.reply(null);
 
     vi.advanceTimersByTime(DecodeImage.timeoutMs);
@@ -164,6 +165,25 @@ describe('encodeBase64', () => {
     expect(worker.posted[0]).toMatchObject({ op: 'encode', blob: file });
     worker.reply({ id: worker.posted[0].id, base64: 'AQID', size: 3 });
     await expect(pending).resolves.toBe('AQID');
+  });
+
+  it('joins a text handed back in pieces, in order and by request; a failure after some pieces gives none', async () => {
+    const first = DecodeImage.encodeBase64(photo());
+    const second = DecodeImage.encodeBase64(photo());
+    const worker = only();
+    const [a, b] = worker.posted.map((job) => job.id);
+    worker.reply({ id: a, base64: 'AAAA', more: true });
+    worker.reply({ id: b, base64: 'BBBB', more: true });
+    worker.reply({ id: a, base64: 'CCCC', more: true });
+    worker.reply({ id: b, base64: null });
+    worker.reply({ id: a, base64: 'DD==', size: 10 });
+    await expect(first).resolves.toBe('AAAACCCCDD==');
+    await expect(second).resolves.toBeNull();
+    // A late piece of a settled request starts nothing.
+    worker.reply({ id: a, base64: 'EEEE', more: true });
+    const third = DecodeImage.encodeBase64(photo());
+    worker.reply({ id: worker.posted[2].id, base64: 'FFFF', size: 3 });
+    await expect(third).resolves.toBe('FFFF');
   });
 });
 

@@ -6,12 +6,16 @@ export type PhotoJob =
   | { id: number; op: 'resize'; blob: Blob; width: number; height: number; quality: number }
   | { id: number; op: 'encode'; blob: Blob };
 
-/** The worker's answer; `base64` is null when the bytes could not be read or decoded. */
+/**
+ * The worker's answer; `base64` is null when the bytes could not be read or decoded. A long text
+ * comes in pieces: each but the last has `more`, and the answer is their concatenation.
+ */
 export interface PhotoReply {
   id: number;
   base64: string | null;
   /** Byte count of the encoded file. */
   size?: number;
+  more?: true;
 }
 
 type Answer = { base64: string | null; size?: number };
@@ -26,7 +30,8 @@ function isReply(data: unknown): data is PhotoReply {
   return (
     typeof r.id === 'number' &&
     (typeof r.base64 === 'string' || r.base64 === null) &&
-    (r.size === undefined || typeof r.size === 'number')
+    (r.size === undefined || typeof r.size === 'number') &&
+    (r.more === undefined || r.more === true)
   );
 }
 
@@ -49,6 +54,8 @@ export class DecodeImage {
   private static worker: Worker | null = null;
   private static nextId = 1;
   private static readonly pending = new Map<number, (answer: Answer) => void>();
+  /** The pieces of a text come so far, by request. */
+  private static readonly pieces = new Map<number, string>();
 
   /**
    * The photograph scaled to exactly width x height (aspect not kept, EXIF
@@ -93,6 +100,7 @@ export class DecodeImage {
       const settle = (answer: Answer) => {
         clearTimeout(timer);
         DecodeImage.pending.delete(id);
+        DecodeImage.pieces.delete(id);
         resolve(answer);
       };
       const timer = setTimeout(() => settle({ base64: null }), DecodeImage.timeoutMs);
@@ -115,7 +123,13 @@ export class DecodeImage {
     }
     worker.onmessage = (e: MessageEvent<unknown>) => {
       if (!isReply(e.data)) return;
-      DecodeImage.pending.get(e.data.id)?.({ base64: e.data.base64, size: e.data.size });
+      const { id, base64, size, more } = e.data;
+      const settle = DecodeImage.pending.get(id);
+      if (settle === undefined) return;
+      // Joined as a rope: the one copy of the whole text is left to whoever reads it at last.
+      const head = DecodeImage.pieces.get(id) ?? '';
+      if (more === true && base64 !== null) DecodeImage.pieces.set(id, head + base64);
+      else settle({ base64: base64 === null ? null : head + base64, size });
     };
     // A worker that failed (script not loaded, uncaught error, unreadable message) cannot say
     // which request it was on: every waiting request gets null and the next one starts afresh.

@@ -24,17 +24,24 @@ async function resize(blob: Blob, width: number, height: number, quality: number
   return canvas.convertToBlob({ type: 'image/jpeg', quality });
 }
 
-async function answer(job: PhotoJob): Promise<PhotoReply> {
+// A whole file's text goes back in pieces of this many bytes (a multiple of three, so each piece is
+// base64 of its own): the page takes each in a task of its own instead of one long copy.
+const PIECE = 3 << 18;
+
+async function answer(job: PhotoJob, post: (reply: PhotoReply) => void): Promise<void> {
   try {
     const out = job.op === 'resize' ? await resize(job.blob, job.width, job.height, job.quality) : job.blob;
     const bytes = new Uint8Array(await out.arrayBuffer());
-    return { id: job.id, base64: Base64.encode(bytes), size: bytes.length };
+    let at = 0;
+    for (; bytes.length - at > PIECE; at += PIECE)
+      post({ id: job.id, base64: Base64.encode(bytes.subarray(at, at + PIECE)), more: true });
+    post({ id: job.id, base64: Base64.encode(bytes.subarray(at)), size: bytes.length });
   } catch {
     // Not an image (or unreadable): none, never an unanswered request.
-    return { id: job.id, base64: null };
+    post({ id: job.id, base64: null });
   }
 }
 
 scope.onmessage = (e) => {
-  void answer(e.data).then((reply) => scope.postMessage(reply));
+  void answer(e.data, (reply) => scope.postMessage(reply));
 };
