@@ -55,17 +55,24 @@ export const NewPhieuBaoDuongPage = observer(function NewPhieuBaoDuongPage() {
         <InputWidget hintText="Địa chỉ" showLabel unfocusOnTapOutside controller={c.addressController} />
         <InputWidget hintText="Ghi chú" showLabel unfocusOnTapOutside controller={c.noteController} />
       </Box>
-      <Box
-        role="list"
-        aria-label="Ảnh theo loại"
-        sx={{ mt: '20px', display: 'flex', flexDirection: 'column', gap: '15px' }}
-      >
-        {c.photoTypes.map((type) => {
-          const slot = type.loaiHinhAnhID === null ? undefined : c.slots.get(type.loaiHinhAnhID);
-          return slot ? <Slot key={type.loaiHinhAnhID} type={type} slot={slot} c={c} /> : null;
-        })}
-      </Box>
+      <PhotoTypeList c={c} />
     </Screen>
+  );
+});
+
+/** One slot per photo type. An observer of its own: a photograph taken draws the list, not the form. */
+const PhotoTypeList = observer(function PhotoTypeList({ c }: { c: NewPhieuBaoDuongController }) {
+  return (
+    <Box
+      role="list"
+      aria-label="Ảnh theo loại"
+      sx={{ mt: '20px', display: 'flex', flexDirection: 'column', gap: '15px' }}
+    >
+      {c.photoTypes.map((type) => {
+        const slot = type.loaiHinhAnhID === null ? undefined : c.slots.get(type.loaiHinhAnhID);
+        return slot ? <Slot key={type.loaiHinhAnhID} type={type} slot={slot} c={c} /> : null;
+      })}
+    </Box>
   );
 });
 

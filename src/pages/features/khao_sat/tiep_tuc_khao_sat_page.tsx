@@ -79,36 +79,6 @@ export const TiepTucKhaoSatPage = observer(function TiepTucKhaoSatPage() {
   );
   const places = entries(c.viTriList.map((r) => ({ id: r.VITRI_ID, name: r.VITRI })));
 
-  /** One photo slot; a slot that is not shown takes no room. */
-  const itemSelectImage = (slot: number) => {
-    if (!c.visibleSlots.includes(slot)) return null;
-    const file = c.photoFiles[slot];
-    const temp = c.imageTemps[slot];
-    const url = temp?.url ?? '';
-    return (
-      <SurveyPhotoRow
-        key={slot}
-        caption={temp?.label ?? PHOTO_SLOTS[slot].caption}
-        required={c.requiredSlots.includes(slot)}
-        picture={
-          file ? (
-            <FileImage file={file} sx={{ width: '100%', height: '100%' }} />
-          ) : (
-            <ButtonBase
-              aria-label={`Xem ảnh ${PHOTO_SLOTS[slot].caption}`}
-              onClick={() => c.showImage(url)}
-              sx={{ width: '100%', height: '100%' }}
-            >
-              <PhotoImage url={url} fit="cover" sx={{ width: '100%', height: '100%' }} />
-            </ButtonBase>
-          )
-        }
-        onCamera={c.editable ? () => void c.pickImageFromCamera(slot) : undefined}
-        onGallery={c.editable ? () => void c.pickImageFromGallery(slot) : undefined}
-      />
-    );
-  };
-
   return (
     <FormScreen title="Phiếu khảo sát">
       <Box
@@ -192,16 +162,51 @@ export const TiepTucKhaoSatPage = observer(function TiepTucKhaoSatPage() {
               'KETNOI_LAN',
             ),
           )}
-          {question(
-            '8. Hình ảnh tại nhà khách hàng',
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-              {PHOTO_SLOTS.map((_, slot) => itemSelectImage(slot))}
-            </Box>,
-            field('Tốc độ', 'TOC_DO', true),
-          )}
+          {question('8. Hình ảnh tại nhà khách hàng', <PhotoSlots c={c} />, field('Tốc độ', 'TOC_DO', true))}
         </SurveyCard>
         <ButtonWidget text="Lưu phiếu khảo sát" fullWidth onTap={() => void c.capNhatPhieuKhaoSat()} />
       </Box>
     </FormScreen>
+  );
+});
+
+/**
+ * The ticket's photo slots. An observer of its own: a photograph taken draws these rows alone, not
+ * every question of the form.
+ */
+const PhotoSlots = observer(function PhotoSlots({ c }: { c: CapNhatPhieuController }) {
+  /** One photo slot; a slot that is not shown takes no room. */
+  const itemSelectImage = (slot: number) => {
+    if (!c.visibleSlots.includes(slot)) return null;
+    const file = c.photoFiles[slot];
+    const temp = c.imageTemps[slot];
+    const url = temp?.url ?? '';
+    return (
+      <SurveyPhotoRow
+        key={slot}
+        caption={temp?.label ?? PHOTO_SLOTS[slot].caption}
+        required={c.requiredSlots.includes(slot)}
+        picture={
+          file ? (
+            <FileImage file={file} sx={{ width: '100%', height: '100%' }} />
+          ) : (
+            <ButtonBase
+              aria-label={`Xem ảnh ${PHOTO_SLOTS[slot].caption}`}
+              onClick={() => c.showImage(url)}
+              sx={{ width: '100%', height: '100%' }}
+            >
+              <PhotoImage url={url} fit="cover" sx={{ width: '100%', height: '100%' }} />
+            </ButtonBase>
+          )
+        }
+        onCamera={c.editable ? () => void c.pickImageFromCamera(slot) : undefined}
+        onGallery={c.editable ? () => void c.pickImageFromGallery(slot) : undefined}
+      />
+    );
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      {PHOTO_SLOTS.map((_, slot) => itemSelectImage(slot))}
+    </Box>
   );
 });
