@@ -7,7 +7,7 @@
 // the longest while a photograph is processed (from the file chosen to its tile shown). Fails when a
 // task exceeds 50 ms in the worker path, on the cleaning-ticket screen from its first tap, or on the
 // editor while a photograph is processed (its source sheet opens on a tap of its own).
-// `SCREENS=cleaning` or `SCREENS=editor` measures one screen only. `TRACE=1` also prints, for each
+// `SCREENS=cleaning,editor,survey` chooses the screens (the survey ticket is judged as the editor). `TRACE=1` also prints, for each
 // long task on a screen, its heaviest timeline events and JavaScript functions (`TRACE=tree`: as an
 // outline of its events).
 import { mkdtempSync, writeFileSync } from 'node:fs';
@@ -195,6 +195,51 @@ const screens = [
       await page.waitForTimeout(300);
       const chooser = page.waitForEvent('filechooser');
       await page.touchscreen.tap(at.gallery.x, at.gallery.y);
+      return chooser;
+    },
+  },
+  {
+    key: 'survey',
+    name: 'the customer-survey ticket, three photo slots',
+    grainy: false,
+    budget: 'processing',
+    async open(page) {
+      await page.getByRole('button', { name: 'Chức năng', exact: true }).click();
+      await page.getByText('Phiếu khảo sát', { exact: true }).click();
+      await page.getByRole('button', { name: 'DS phiếu đã tạo', exact: true }).click();
+      await page.getByRole('list', { name: 'Phiếu khảo sát' }).getByRole('listitem').first().click();
+      await page.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+      await page.locator('.nav-page.nav-top[data-route="/tiepTucKhaoSat"]').waitFor();
+      await page.getByText('Lưu phiếu khảo sát').waitFor();
+      // The first three slots that take photographs, in the order of the form.
+      const captions = await page.evaluate(() =>
+        [...document.querySelectorAll('.nav-top [role="group"]')]
+          // A photo row holds one thumbnail; the question around the rows holds them all.
+          .filter((g) => g.querySelectorAll('[data-thumbnail]').length === 1)
+          .map((g) => g.getAttribute('aria-label'))
+          .slice(0, 3),
+      );
+      return { captions, taken: 0 };
+    },
+    pictures: '.nav-top [data-thumbnail] img[src^="blob:"]',
+    async take(page, at) {
+      await page.waitForTimeout(300);
+      const caption = at.captions[at.taken++];
+      const find = (caption, scroll) => {
+        const group = [...document.querySelectorAll('.nav-top [role="group"]')].find(
+          (g) => g.getAttribute('aria-label') === caption,
+        );
+        const button = [...group.querySelectorAll('button')].find((b) => b.textContent === 'Chụp ảnh');
+        if (scroll) button.scrollIntoView({ block: 'center' });
+        const r = button.getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      };
+      // Scrolled there, then read once the scroll has settled.
+      await page.evaluate(`(${find})(${JSON.stringify(caption)}, true)`);
+      await page.waitForTimeout(300);
+      const camera = await page.evaluate(`(${find})(${JSON.stringify(caption)}, false)`);
+      const chooser = page.waitForEvent('filechooser');
+      await page.touchscreen.tap(camera.x, camera.y);
       return chooser;
     },
   },
