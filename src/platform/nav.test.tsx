@@ -106,6 +106,19 @@ it('closes an entry wherever it stands, once', async () => {
   expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
 });
 
+it('closes a page by its id with a result, under what stands above it; an id no longer there changes nothing', async () => {
+  await step(() => Nav.toNamed('/a'));
+  let result: unknown = 'pending';
+  await step(() => Nav.toNamed<boolean>('/b').then((r) => (result = r)));
+  const b = Nav.top!.id;
+  await step(() => Nav.openOverlay('dialog', () => <p>over</p>));
+  await step(() => Nav.closeId(b, true));
+  await step(() => Nav.closeId(b, false));
+  await step(() => Nav.closeId(undefined));
+  expect(result).toBe(true);
+  expect(Nav.stack.map((e) => e.name)).toEqual(['/a', 'dialog']);
+});
+
 it('keeps route arguments out of the address and the history', async () => {
   const before = location.href;
   await step(() => Nav.toNamed('/a', { otp: '123456' }));

@@ -134,6 +134,12 @@ export class Navigator {
     this.remove(entry, result);
   }
 
+  /** Closes the entry of this id (a controller's own page) wherever it stands; nothing once it left. */
+  closeId(id: number | undefined, result?: unknown): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (entry) this.close(entry, result);
+  }
+
   /** Opens a dialog, sheet or indicator; the promise settles when it leaves the stack. */
   openOverlay<T = unknown>(
     kind: Exclude<EntryKind, 'page'>,

@@ -316,8 +316,7 @@ export class NewMarketController extends Controller {
 
   /** Closes this editor's own page with a result, whatever stands above it. */
   leave(result: boolean): void {
-    const own = Nav.stack.find((e) => e.id === this.entry?.id);
-    if (own) Nav.close(own, result);
+    Nav.closeId(this.entry?.id, result);
   }
 
   private draft(): OpportunityDraft {

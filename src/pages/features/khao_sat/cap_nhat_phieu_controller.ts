@@ -270,8 +270,7 @@ export class CapNhatPhieuController extends Controller {
   /** The form and the header close their own entries, whatever stands above them. */
   private leave(): void {
     if (this.formEntry) Nav.close(this.formEntry);
-    const own = Nav.stack.find((e) => e.id === this.entry?.id);
-    if (own) Nav.close(own);
+    Nav.closeId(this.entry?.id);
   }
 
   private formTexts(): FormTexts {

@@ -149,7 +149,6 @@ export class NewErrorController extends Controller {
 
   /** Closes this form's own page; nothing when the employee already left it. */
   private leave(): void {
-    const own = Nav.stack.find((e) => e.id === this.entry?.id);
-    if (own) Nav.close(own);
+    Nav.closeId(this.entry?.id);
   }
 }
