@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CoHoiModel } from '../../model/co_hoi_model';
 import { Get } from '../../platform/container';
 import { Device } from '../../platform/device';
@@ -194,8 +194,8 @@ describe('creation', () => {
 
   it('with an empty content warns and sends nothing, even with every other field filled', async () => {
     await openEditor();
-    c.address.setText('Số 9');
-    c.customerName.setText('Bảy');
+    act(() => c.address.setText('Số 9'));
+    act(() => c.customerName.setText('Bảy'));
     await act(() => c.newMarket());
     expect(bodies()).toEqual([]);
     expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'page', 'dialog']);
@@ -203,7 +203,7 @@ describe('creation', () => {
 
   it('whose reply has no whole id still leaves with true but opens no detail', async () => {
     const { result } = await openEditor();
-    c.content.setText('Lắp wifi');
+    act(() => c.content.setText('Lắp wifi'));
     client.reply('cohoikinhdoanh/capnhat', { ok: true, data: '31' });
     await act(() => c.newMarket());
     expect(await result).toBe(true);
@@ -212,11 +212,12 @@ describe('creation', () => {
 
   it('ignores a second tap while the first save is in flight', async () => {
     await openEditor();
-    c.content.setText('Lắp wifi');
+    act(() => c.content.setText('Lắp wifi'));
     let release!: () => void;
     client.hold = new Promise((r) => (release = r));
     client.reply('cohoikinhdoanh/capnhat', { ok: true, data: 31 });
-    const first = c.newMarket();
+    let first!: Promise<void>;
+    act(() => void (first = c.newMarket()));
     await act(() => c.newMarket());
     release();
     await act(() => first);
@@ -225,14 +226,18 @@ describe('creation', () => {
 
   it('a photograph tapped and picked again is replaced in place; a cancel changes nothing', async () => {
     await openEditor();
-    c.photos.add(await taken(FakeCamera.photo('a.jpg')));
-    c.photos.add(await taken(FakeCamera.photo('b.jpg')));
+    const a = await taken(FakeCamera.photo('a.jpg'));
+    const b = await taken(FakeCamera.photo('b.jpg'));
+    act(() => c.photos.add(a));
+    act(() => c.photos.add(b));
     camera.answers.push(FakeCamera.photo('c.jpg'));
-    const picking = c.pickImage(0);
+    let picking!: Promise<void>;
+    act(() => void (picking = c.pickImage(0)));
     await tick();
     fireEvent.click(await screen.findByText('Chụp ảnh'));
     await act(() => picking);
-    const cancel = c.pickImage();
+    let cancel!: Promise<void>;
+    act(() => void (cancel = c.pickImage()));
     await tick();
     fireEvent.click(await screen.findByText('Chụp ảnh'));
     await act(() => cancel);
@@ -299,7 +304,7 @@ describe('editing', () => {
   it("that fails leaves the caller's record as it was, and a later save succeeds with true", async () => {
     const held = record();
     const { result } = await openEditor(held);
-    c.content.setText('Mới');
+    act(() => c.content.setText('Mới'));
     client.reply(
       'cohoikinhdoanh/capnhat',
       { ok: false, message: 'Lỗi máy chủ' },
@@ -333,7 +338,7 @@ describe('editing', () => {
     expect(bodies()[0]).toMatchObject({ HuyenID: 1, XaID: 101 });
     // The success dialog still up, the editor is there when the geocoder answers.
     answer([]);
-    await vi.waitFor(() => expect([c.huyenID, c.xaID]).toEqual([1, 101]));
+    await waitFor(() => expect([c.huyenID, c.xaID]).toEqual([1, 101]));
   });
 
   it("whose ward list failed keeps the record's district and ward", async () => {
@@ -458,7 +463,7 @@ describe('customer position', () => {
       await openEditor();
       const move = vi.spyOn(c.mapController, 'move');
       geocoder.places = [place('Đường Số 1', 'P. Hòa Lợi', 'Q. Bình An')];
-      c.onMapTap(TAP_1);
+      act(() => c.onMapTap(TAP_1));
       await act(() => c.handlePositionCustomer());
       expect([c.huyenID, c.xaID, c.districtName]).toEqual([3, 302, 'Quận Bình An']);
       expect(c.address.text).toBe('Đường Số 1, P. Hòa Lợi, Q. Bình An, Tiền Giang');
@@ -483,7 +488,7 @@ describe('customer position', () => {
       async (district, ward, huyen, xa) => {
         await openEditor();
         geocoder.places = [place('Đường Ấp Bắc', ward, district)];
-        c.onMapTap(TAP_1);
+        act(() => c.onMapTap(TAP_1));
         await act(() => c.handlePositionCustomer());
         expect([c.huyenID, c.xaID]).toEqual([huyen, xa]);
       },
@@ -492,7 +497,7 @@ describe('customer position', () => {
     it('uses the ward of the second place with the street, district and province of the first', async () => {
       await openEditor();
       geocoder.places = [place('Quốc lộ 50', '', 'Q. Bình An'), place('', 'P. Hòa Lợi', 'Q. Khác')];
-      c.onMapTap(TAP_1);
+      act(() => c.onMapTap(TAP_1));
       await act(() => c.handlePositionCustomer());
       expect([c.address.text, c.huyenID, c.xaID]).toEqual([
         'Quốc lộ 50, P. Hòa Lợi, Q. Bình An, Tiền Giang',
@@ -506,7 +511,7 @@ describe('customer position', () => {
       await act(() => c.onChangeDistrict(1));
       await act(() => c.onChangeWard(101));
       geocoder.places = [place('Đường Ấp Bắc', 'P. 9', 'Huyện Khác')];
-      c.onMapTap(TAP_1);
+      act(() => c.onMapTap(TAP_1));
       await act(() => c.handlePositionCustomer());
       expect([c.address.text, c.huyenID, c.xaID]).toEqual([
         'Đường Ấp Bắc, P. 9, Huyện Khác, Tiền Giang',
@@ -522,11 +527,11 @@ describe('customer position', () => {
       'with a geocoder that %s closes the indicator and leaves address, district and ward',
       async (_name, answer) => {
         await openEditor();
-        c.address.setText('Số 9 Ấp Bắc');
+        act(() => c.address.setText('Số 9 Ấp Bắc'));
         await act(() => c.onChangeDistrict(1));
         await act(() => c.onChangeWard(101));
         geocoder.places = answer;
-        c.onMapTap(TAP_1);
+        act(() => c.onMapTap(TAP_1));
         await act(() => c.handlePositionCustomer());
         expect([c.address.text, c.huyenID, c.xaID, loadingShown()]).toEqual(['Số 9 Ấp Bắc', 1, 101, false]);
         expect([c.customerLatitude, c.customerLongitude]).toEqual(['10.5', '106.25']);
@@ -539,7 +544,7 @@ describe('customer position', () => {
     ])('that %s says so in a snack bar, the point taken all the same', async (_name, answer, text) => {
       await openEditor();
       geocoder.places = answer;
-      c.onMapTap(TAP_1);
+      act(() => c.onMapTap(TAP_1));
       await act(() => c.handlePositionCustomer());
       expect(SnackBars.current?.message).toBe(text);
       expect([c.customerLatitude, c.customerLongitude]).toEqual(['10.5', '106.25']);
@@ -554,11 +559,12 @@ describe('customer position', () => {
 
     it('closes alone on the back key: the editor and what was typed stay', async () => {
       const { result } = await openEditor();
-      c.content.setText('Lắp wifi');
+      act(() => c.content.setText('Lắp wifi'));
       let answer!: (places: never[]) => void;
       geocoder.places = new Promise((r) => (answer = r));
-      c.onMapTap(TAP_1);
-      const taking = c.handlePositionCustomer();
+      act(() => c.onMapTap(TAP_1));
+      let taking!: Promise<void>;
+      act(() => void (taking = c.handlePositionCustomer()));
       await tick();
       expect(loadingShown()).toBe(true);
       await act(async () => Nav.userBack());
@@ -578,7 +584,7 @@ describe('customer position', () => {
 
     it('keeps the taken coordinates when a new point is placed, until the next take', async () => {
       await openEditor();
-      c.onMapTap(TAP_1);
+      act(() => c.onMapTap(TAP_1));
       await act(() => c.handlePositionCustomer());
       act(() => c.onMapTap(TAP_2));
       expect(c.customerLatitude).toBe('10.5');
@@ -661,7 +667,7 @@ describe('customer position', () => {
       location.permission = 'deniedForever';
       await openEditor();
       if (answer) geocoder.otherPoints = answer;
-      c.address.setText(text);
+      act(() => c.address.setText(text));
       await act(() => c.searchLocationFromAddress());
       expect([c.pins.markers, c.pins.lastPoint, geocoder.calls]).toEqual([[], null, calls]);
     });
@@ -673,7 +679,7 @@ describe('customer position', () => {
       location.permission = 'deniedForever';
       await openEditor();
       geocoder.otherPoints = answer;
-      c.address.setText('Không có đâu');
+      act(() => c.address.setText('Không có đâu'));
       await act(() => c.searchLocationFromAddress());
       expect([SnackBars.current?.message, c.pins.markers]).toEqual([text, []]);
     });
@@ -685,9 +691,9 @@ describe('customer position', () => {
       let answerOlder!: (points: GeoPoint[]) => void;
       geocoder.points.set('Số 9 Ấp Bắc', new Promise((r) => (answerOlder = r)));
       geocoder.points.set('Quốc lộ 1A, Cái Bè', [NEWER]);
-      c.address.setText('Số 9 Ấp Bắc');
+      act(() => c.address.setText('Số 9 Ấp Bắc'));
       const older = c.searchLocationFromAddress();
-      c.address.setText('Quốc lộ 1A, Cái Bè');
+      act(() => c.address.setText('Quốc lộ 1A, Cái Bè'));
       await act(() => c.searchLocationFromAddress());
       answerOlder([{ latitude: 10.36, longitude: 106.36 }]);
       await act(() => older);
@@ -699,7 +705,7 @@ describe('customer position', () => {
       const move = vi.spyOn(c.mapController, 'move');
       const FOUND = { latitude: 10.34, longitude: 106.04 };
       geocoder.points.set(' Quốc lộ 1A, Cái Bè', [FOUND]);
-      c.address.setText(' Quốc lộ 1A, Cái Bè');
+      act(() => c.address.setText(' Quốc lộ 1A, Cái Bè'));
       await act(() => c.searchLocationFromAddress());
       expect(markers()).toEqual(shown(['picture', OWN], ['pin', FOUND]));
       expect([c.pins.lastPoint, c.customerLongitude, move.mock.calls]).toEqual([FOUND, '', [[FOUND, 18]]]);
@@ -762,7 +768,7 @@ describe('customer position', () => {
         shown(['picture', OWN], ['image', TAP_1]).join(' '),
       );
       fireEvent.click(screen.getByRole('button', { name: 'Lấy tọa độ' }));
-      await vi.waitFor(() => expect(Nav.pageNames).toEqual(['/bottomnav', '/newMarket']));
+      await waitFor(() => expect(Nav.pageNames).toEqual(['/bottomnav', '/newMarket']));
       expect([c.address.text, c.huyenID, c.xaID, c.customerLongitude]).toEqual([
         'Đường Số 1, P. Hòa Lợi, Q. Bình An, Tiền Giang',
         3,
@@ -774,7 +780,7 @@ describe('customer position', () => {
 
     it('closes on the back key, taking the focus away; a placed point stays placed, not taken', async () => {
       await openEditor();
-      screen.getByRole('textbox', { name: 'Địa chỉ' }).focus();
+      act(() => screen.getByRole('textbox', { name: 'Địa chỉ' }).focus());
       await openPicker();
       mapTap.at = TAP_2;
       fireEvent.click(screen.getByText('chạm Bản đồ chọn vị trí'));
