@@ -27,8 +27,9 @@ vi.mock('./echarts_view', () => ({
 beforeEach(() => {
   drawn.length = 0;
 });
+// The charts are still mounted here: they redraw with the palette put back.
 afterEach(() => {
-  AppColors.applyPalette(1);
+  act(() => void AppColors.applyPalette(1));
 });
 
 const point = (label: string, value: number) => ChartData.fromJson({ label, value });
