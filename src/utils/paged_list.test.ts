@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { Controller } from '../platform/controller';
 import { PagedListView } from '../widgets/paged_list_view';
@@ -229,12 +229,13 @@ it('after a refresh, the end of the list asks for the next page while a replaced
     view.dispatchEvent(new Event('scroll'));
   };
   const detach = () => shown.unmount();
-  await play(owner, ['load', 'answer']);
-  atEnd(); // page 1, which never answers
-  await play(owner, ['refresh']);
+  // The list is on screen: every step that changes it runs inside act.
+  await act(() => play(owner, ['load', 'answer']));
+  act(() => atEnd()); // page 1, which never answers
+  await act(() => play(owner, ['refresh']));
   owner.pending.splice(0, 1);
-  await play(owner, ['answer']);
-  atEnd();
+  await act(() => play(owner, ['answer']));
+  act(() => atEnd());
   expect(owner.requested).toEqual([0, 1, 0, 1]);
   detach();
 });
