@@ -235,7 +235,8 @@ describe('leaving returns whether anything was sent', () => {
         await act(async () => Nav.userBack()); // the success dialog
         await tick();
       } else {
-        const editing = c.openEditor();
+        let editing!: Promise<void>;
+        act(() => void (editing = c.openEditor()));
         await tick();
         await act(async () => Nav.back(a === 'save'));
         await act(() => editing);
