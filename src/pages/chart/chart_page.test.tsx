@@ -103,7 +103,7 @@ describe('opening', () => {
     expect(kinds()).toEqual(['/home', '/growth', 'dialog']);
     expect(screen.getByRole('dialog')).toHaveTextContent('Không tìm thấy tham số');
     expect(screen.getByText('Chưa có dữ liệu')).toBeInTheDocument();
-    Nav.userBack();
+    await act(async () => Nav.userBack());
     await flush();
     await openDrawer();
     expect(screen.getByText('Không có bộ lọc')).toBeInTheDocument();
@@ -175,7 +175,7 @@ describe('the filter drawer', () => {
     await open();
     await openDrawer();
     await tap('Đơn vị 1', group('Đơn vị'));
-    Nav.userBack();
+    await act(async () => Nav.userBack());
     await flush();
     await openDrawer();
     // The chosen chip is the applied one again.
