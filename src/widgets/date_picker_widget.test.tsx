@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Nav } from '../platform/nav';
 import { NavHost } from '../platform/nav_host';
 import { TextController } from '../utils/text_controller';
@@ -155,7 +155,7 @@ it('leaves the stack as it was when the picker cannot be fetched', async () => {
     </>,
   );
   fireEvent.click(screen.getByLabelText('Ngày'));
-  await vi.waitFor(() => expect(freshNav.stack).toHaveLength(0));
+  await waitFor(() => expect(freshNav.stack).toHaveLength(0));
   expect(controller.text).toBe('01/01/2024');
   expect(screen.queryByRole('dialog')).toBeNull();
 });
