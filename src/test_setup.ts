@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Get } from './platform/container';
 import { Device } from './platform/device';
@@ -54,8 +54,11 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  SnackBars.reset();
-  Nav.reset();
-  Get.reset();
+  // A root the app mounted itself (the start-up test's) is still there: it sees the stack emptied.
+  act(() => {
+    SnackBars.reset();
+    Nav.reset();
+    Get.reset();
+  });
   Device.restore();
 });
