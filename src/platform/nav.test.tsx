@@ -99,7 +99,8 @@ it('slides every route in except the initial one', async () => {
 
 it('closes an entry wherever it stands, once', async () => {
   await step(() => Nav.toNamed('/a'));
-  const indicator = Nav.openOverlay('loading', () => null);
+  let indicator!: ReturnType<typeof Nav.openOverlay>;
+  await step(() => (indicator = Nav.openOverlay('loading', () => null)));
   await step(() => Nav.openOverlay('dialog', () => <p>over</p>));
   await step(() => Nav.close(indicator));
   await step(() => Nav.close(indicator));
