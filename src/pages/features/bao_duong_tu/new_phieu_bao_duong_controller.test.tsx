@@ -170,7 +170,7 @@ describe('opening the editor', () => {
     infra.reply('getdsloaihinhanh', { ok: true, data: TYPES });
     main.reply('danhmuc/quanhuyen/59', { ok: true, data: DISTRICTS });
     main.reply('danhmuc/xaphuong/1', { ok: true, data: WARDS });
-    Nav.back();
+    await act(async () => Nav.back());
     await settle();
     await act(async () => void Nav.toNamed('/newPhieuBaoDuong', stored({ PhuongXaID: 999 })));
     await settle();

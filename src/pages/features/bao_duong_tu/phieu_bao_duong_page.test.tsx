@@ -109,7 +109,8 @@ describe('the tickets tab', () => {
     let release = () => {};
     infra.hold = new Promise((r) => (release = r));
     await open(cabinet());
-    const reload = c().reloadData();
+    let reload!: Promise<void>;
+    act(() => void (reload = c().reloadData()));
     await act(async () => {
       release();
       await reload;

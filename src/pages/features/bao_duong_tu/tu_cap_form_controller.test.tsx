@@ -341,13 +341,14 @@ describe('the editing form', () => {
       .mockReturnValue({ replaceTuCap: replaced } as unknown as PhieuBaoDuongController);
     camera.answers.push(FakeCamera.photo('in.jpg'));
     await act(() => c.pickerImageFromCamera(LoaiHinhEnum.hinhTrong).then(() => undefined));
-    c.diaChiController.setText('Ấp 2');
+    act(() => c.diaChiController.setText('Ấp 2'));
     const saved = stored({ DIACHI: 'Ấp 2', URLAnhTrongTu: 'http://fake/files/tucap/new.jpg' });
     let answer: () => void = () => {};
     client.hold = new Promise((r) => (answer = r));
     client.reply('tucab', { ok: true, data: saved.toJson() }, { ok: true, data: saved.toJson() });
 
-    const saving = c.updateTuCap();
+    let saving!: Promise<void>;
+    act(() => void (saving = c.updateTuCap()));
     await act(async () => Nav.userBack());
     expect(kinds()).toEqual(['page', 'loading']);
     answer();
