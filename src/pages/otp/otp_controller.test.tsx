@@ -123,10 +123,13 @@ it('submits once when the SMS fills the code during a tap', async () => {
   script.hold = new Promise((r) => (release = r));
   script.reply('xacthuc/otp', { ok: true, data: { Token: 'bearer-1' } });
   const c = await openOtp();
-  c.codeController.setText('482913');
-  const tap = c.submitOTP();
-  sms.receive('Ma OTP: 482913');
-  void c.submitOTP();
+  let tap!: Promise<void>;
+  act(() => {
+    c.codeController.setText('482913');
+    tap = c.submitOTP();
+    sms.receive('Ma OTP: 482913');
+    void c.submitOTP();
+  });
   await act(async () => {
     release();
     await tap;

@@ -227,7 +227,7 @@ describe('continuing to the form', () => {
     ]);
     expect(screen.getAllByRole('button', { name: 'Chụp ảnh' })).toHaveLength(8);
     await act(async () => Nav.back());
-    c.setLoaiPhieu(1);
+    act(() => c.setLoaiPhieu(1));
     await continueToForm();
     expect(c.requiredSlots).toEqual([0, 1, 2, 3]);
   });
