@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import type { TinTucModel } from '../../model/tin_tuc_model';
 import { Nav } from '../../platform/nav';
@@ -111,15 +111,15 @@ it('follows the scroll view: the loader shows while scrolling and the end asks f
   Object.defineProperty(list, 'scrollHeight', { value: 1500 });
   const detach = () => view.unmount();
   list.scrollTop = 300;
-  list.dispatchEvent(new Event('scroll'));
+  act(() => void list.dispatchEvent(new Event('scroll')));
   expect(c.loadingMore).toBe(true);
   service.held = true;
   list.scrollTop = 1000;
-  list.dispatchEvent(new Event('scroll'));
-  list.dispatchEvent(new Event('scroll'));
+  act(() => void list.dispatchEvent(new Event('scroll')));
+  act(() => void list.dispatchEvent(new Event('scroll')));
   expect(c.loadingMore).toBe(false);
   expect(service.requested).toEqual([0, 1]);
-  await service.release();
+  await act(() => service.release());
   expect(ids()).toHaveLength(12);
   detach();
   list.dispatchEvent(new Event('scroll'));
