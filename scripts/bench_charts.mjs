@@ -2,10 +2,12 @@
 // The chart screen in Chromium at 4x CPU throttling, against a build that talks to the fake backend:
 // from the tap on "Doanh thu" to the first chart drawn, and the longest main-thread task while the
 // screen opens and is scrolled through all its charts, on a first and on a second visit. Also lists
-// the ECharts parts the chart chunk holds. Fails when a median misses its budget.
+// the ECharts parts the chart chunk holds. Fails when a median misses its budget. `TRACE=1` (or
+// `TRACE=tree`) prints the first visit's tasks over 100 ms, as `bench:photo` does.
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
+import { describe, recordLongTasks } from './long_task_trace.mjs';
 import { gzipBytes, kB } from './first_screen_fetch.mjs';
 import { appEnv, phonePage, signIn, startAppWithFake, waitForTop } from './bench_app.mjs';
 import { root } from './bench_server.mjs';
@@ -119,7 +121,9 @@ for (let run = 0; run < RUNS; run++) {
   await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const stopTrace = process.env.TRACE ? await recordLongTasks(cdp, { overMs: 100 }) : null;
   first.push(await visit(page));
+  if (stopTrace) for (const l of describe(await stopTrace())) console.log(l);
   second.push(await visit(page));
   charts = first[0].charts;
   await context.close();
