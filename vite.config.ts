@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { appSettingsPlugin } from './config/app_settings_plugin.ts';
+import { compileHintsPlugin } from './config/compile_hints_plugin.ts';
 import { testHarnessPlugin } from './config/test_harness_plugin.ts';
 
 // The entry imports the app's root module at once: fetch it with the page rather than after the entry.
@@ -23,7 +24,13 @@ const preloadAppRoot: Plugin = {
 
 export default defineConfig({
   // No app build ships the test harness: only the end-to-end build and the benches ask for it.
-  plugins: [react(), preloadAppRoot, appSettingsPlugin(), testHarnessPlugin(!!process.env.WITH_TEST_HARNESS)],
+  plugins: [
+    react(),
+    preloadAppRoot,
+    appSettingsPlugin(),
+    testHarnessPlugin(!!process.env.WITH_TEST_HARNESS),
+    compileHintsPlugin(['echarts', 'zrender']),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },

@@ -4,6 +4,7 @@ import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promis
 import os from 'node:os';
 import path from 'node:path';
 import { DEV_SETTINGS } from '../src/utils/const/dev_settings';
+import { EAGER_COMPILE_HINT } from './compile_hints_plugin';
 import { MADE_UP_RELEASE } from './made_up_release';
 
 const root = path.resolve(__dirname, '..');
@@ -15,6 +16,8 @@ interface Built {
   /** Every script and page of the build, as one text. */
   bundle: string;
   html: string;
+  /** Each script of the build by its path in the output folder. */
+  scripts: Map<string, string>;
 }
 
 /**
@@ -47,12 +50,17 @@ await build(${JSON.stringify({ mode: opts.mode, envDir, logLevel: 'error', build
   const code = await new Promise<number | null>((resolve) => child.on('close', resolve));
   let bundle = '';
   let html = '';
+  const scripts = new Map<string, string>();
   if (code === 0) {
     html = await readFile(path.join(outDir, 'index.html'), 'utf8');
     const files = (await readdir(outDir, { recursive: true })).filter((f) => /\.(js|html)$/.test(f));
-    for (const f of files) bundle += (await readFile(path.join(outDir, f), 'utf8')) + '\n';
+    for (const f of files) {
+      const text = await readFile(path.join(outDir, f), 'utf8');
+      bundle += text + '\n';
+      if (f.endsWith('.js')) scripts.set(f, text);
+    }
   }
-  return { code, output, bundle, html };
+  return { code, output, bundle, html, scripts };
 }
 
 // A yes or no, so that a failure does not print the whole bundle.
@@ -114,6 +122,11 @@ describe('other builds', { timeout: 60_000 }, () => {
     );
     expect(has(b, '__routeHarness')).toBe(false);
     expect(has(b, 'photo pipeline harness')).toBe(false);
+    // Only the chart library's chunk is compiled eagerly, and the hint survives minifying.
+    const eager = [...b.scripts].filter(([, text]) => text.startsWith(`${EAGER_COMPILE_HINT}\n`));
+    const charts = [...b.scripts].filter(([, text]) => text.includes('_echarts_instance_'));
+    expect(charts).toHaveLength(1);
+    expect(eager.map(([f]) => f)).toEqual(charts.map(([f]) => f));
   });
 
   it('the end-to-end build carries the route opener and the photo harness', async () => {

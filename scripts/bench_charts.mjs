@@ -3,7 +3,8 @@
 // from the tap on "Doanh thu" to the first chart drawn, and the longest main-thread task while the
 // screen opens and is scrolled through all its charts, on a first and on a second visit. Also lists
 // the ECharts parts the chart chunk holds. Fails when a median misses its budget. `TRACE=1` (or
-// `TRACE=tree`) prints the first visit's tasks over 100 ms, as `bench:photo` does.
+// `TRACE=tree`) prints the first visit's tasks over 100 ms, as `bench:photo` does; `TRACE_VISIT=2`
+// the second visit's.
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
@@ -19,6 +20,8 @@ const fakePort = Number(process.env.FAKE_PORT ?? 8791);
 const FIRST_CHART_MS = 1200;
 const FIRST_VISIT_TASK_MS = 200;
 const SECOND_VISIT_TASK_MS = 100;
+/** Which visit `TRACE` records: 1 (the default) or 2. */
+const TRACE_VISIT = Number(process.env.TRACE_VISIT ?? 1);
 
 /** The registered part an ECharts module belongs to: a chart, a component, a feature or the renderer. */
 function echartsPart(id) {
@@ -92,7 +95,13 @@ async function visit(page) {
   // Every chart, one screen at a time, each given the time to be set up.
   const main = page.getByRole('main', { name: 'Biểu đồ' });
   const cards = main.locator('section');
-  const count = await cards.count();
+  // The first cards come with the reply and the rest a little later: wait until none is added.
+  let count = await cards.count();
+  for (let before = -1; count !== before; ) {
+    before = count;
+    await page.waitForTimeout(300);
+    count = await cards.count();
+  }
   for (let i = 0; i < count; i++) {
     await cards.nth(i).scrollIntoViewIfNeeded();
     await cards.nth(i).locator('svg').first().waitFor();
@@ -121,10 +130,15 @@ for (let run = 0; run < RUNS; run++) {
   await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const stopTrace = process.env.TRACE ? await recordLongTasks(cdp, { overMs: 100 }) : null;
-  first.push(await visit(page));
-  if (stopTrace) for (const l of describe(await stopTrace())) console.log(l);
-  second.push(await visit(page));
+  const traced = async (n) => {
+    const stopTrace =
+      process.env.TRACE && TRACE_VISIT === n ? await recordLongTasks(cdp, { overMs: 100 }) : null;
+    const v = await visit(page);
+    if (stopTrace) for (const l of describe(await stopTrace())) console.log(l);
+    return v;
+  };
+  first.push(await traced(1));
+  second.push(await traced(2));
   charts = first[0].charts;
   await context.close();
 }

@@ -10,11 +10,17 @@ import { Screen } from '../../widgets/screen';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { ChartController } from './chart_controller';
 
+/** The cards built with the reply itself: about a screen of them. */
+const FIRST_CARDS = 2;
+
 /** "/growth": the charts of one dashboard, and a filter drawer at the right edge. */
 export const ChartPage = observer(function ChartPage() {
   const c = useController(ChartController);
-  // The cards are built in slices that yield to the page, not in one task with the reply.
-  const charts = useDeferredValue(c.charts);
+  // The first cards at once, the rest in slices that yield to the page, not in one task with the
+  // reply. Drawn at once, the first cards also take away the empty state, whose animation would
+  // otherwise share every frame with the slices.
+  const deferred = useDeferredValue(c.charts);
+  const charts = deferred === c.charts ? deferred : c.charts.slice(0, FIRST_CARDS);
   return (
     <Screen
       appBar={

@@ -20,6 +20,22 @@ register([
   SVGRenderer,
 ]);
 
+/**
+ * Runs `update` with the chart's own synchronous paint put off to its next animation frame. The
+ * option is read and laid out in this task; its elements are written to the page and painted in
+ * the frame, a task of its own: together the two held the main thread too long for one task.
+ */
+export function paintingNextFrame(chart: ECharts, update: () => void): void {
+  const zr = chart.getZr();
+  const flush = zr.flush;
+  zr.flush = () => zr.refresh();
+  try {
+    update();
+  } finally {
+    zr.flush = flush;
+  }
+}
+
 /** An option, or one built for the chart's width (for labels that take a share of it). */
 export type ChartOptionFor = ChartOption | ((width: number) => ChartOption);
 
@@ -29,7 +45,8 @@ const optionAt = (option: ChartOptionFor, width: number) =>
 /**
  * The charting component around one option; SVG, so the texts stay texts. The chart is set up
  * once it comes near the view, in a task of its own, at the width the layout reported (the
- * component would otherwise read it back from the page, forcing a layout).
+ * component would otherwise read it back from the page, forcing a layout), and painted in the
+ * frame after.
  */
 export function EChartsView({
   option,
@@ -57,8 +74,9 @@ export function EChartsView({
         cancel = null;
         const made = init(el, undefined, { renderer: 'svg', width: width.current, height });
         instance = made;
-        // Drawn in the next frame, a task of its own: reading the option and painting it are about as long.
-        made.setOption(optionAt(current.current, width.current), { notMerge: true, lazyUpdate: true });
+        paintingNextFrame(made, () =>
+          made.setOption(optionAt(current.current, width.current), { notMerge: true }),
+        );
         chart.current = made;
       });
     };
