@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
+import { pressShade } from './press_shade';
 import { TextWidget } from './text_widget';
 import { asset } from '../utils/asset';
 
@@ -46,8 +47,7 @@ const column = { display: 'flex', flexDirection: 'column', alignItems: 'center',
 const pressSx = {
   ...column,
   borderRadius: '10px',
-  '&:active': { bgcolor: 'rgba(0, 0, 0, 0.08)' },
-  '&.Mui-focusVisible': { outline: '2px solid rgba(0, 0, 0, 0.38)', outlineOffset: '2px' },
+  ...pressShade,
 } as const;
 
 /** A shortcut or picker tile: a coloured square with a picture and a caption under it. */

@@ -20,6 +20,7 @@ import { InputWidget } from '../../widgets/input_widget';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { MapWidget } from '../../widgets/map/map_widget';
 import { PhotoTile } from '../../widgets/photo_tile';
+import { pressShade } from '../../widgets/press_shade';
 import { TextWidget } from '../../widgets/text_widget';
 import { NewMarketController } from './new_market_controller';
 
@@ -180,8 +181,6 @@ const PhotoRow = observer(function PhotoRow({ c }: { c: NewMarketController }) {
         />
       ))}
       {!c.photos.full && (
-        // A static press shade, not the ripple: the ripple measures the tile and draws itself on the
-        // tap's own frame.
         <ButtonBase disableRipple aria-label="Thêm ảnh" onClick={() => void c.pickImage()} sx={ADD_TILE}>
           <AddAPhoto />
         </ButtonBase>
@@ -196,6 +195,5 @@ const ADD_TILE = {
   borderRadius: '8px',
   border: `1px dashed ${brandBlue}`,
   color: brandBlue,
-  '&:active': { bgcolor: 'rgba(0, 0, 0, 0.08)' },
-  '&.Mui-focusVisible': { outline: '2px solid rgba(0, 0, 0, 0.38)', outlineOffset: '2px' },
+  ...pressShade,
 } as const;
