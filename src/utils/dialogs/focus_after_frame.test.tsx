@@ -1,6 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { NextTask } from '../next_task';
 import { useFocusAfterFrame } from './focus_after_frame';
+
+/** Past the hook's own step: steps after the frame run in the order they were asked for. */
+const pastTheFrame = () => act(() => new Promise<void>((resolve) => NextTask.afterFrame(resolve)));
 
 /** An overlay whose panel mounts a commit late, as a portal's content does. */
 function Overlay({ open }: { open: boolean }) {
@@ -43,7 +47,7 @@ describe('useFocusAfterFrame', () => {
     opener.focus();
     rerender(<Page open />);
     other.focus();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pastTheFrame();
     expect(other).toHaveFocus();
 
     rerender(<Page open={false} />);
@@ -51,7 +55,7 @@ describe('useFocusAfterFrame', () => {
     await waitFor(() => expect(screen.getByLabelText('panel')).toHaveFocus());
     rerender(<Page open={false} />);
     other.focus();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pastTheFrame();
     expect(other).toHaveFocus();
   });
 });
