@@ -19,3 +19,15 @@ it('sets charts up one per task, in the order they came, the first at once; a dr
   await vi.runAllTimersAsync();
   expect(ran).toEqual(['a', 'c', 'd']);
 });
+
+it('goes on with the next chart after one that failed to set up', async () => {
+  vi.useFakeTimers();
+  const ran: string[] = [];
+  ChartQueue.add(() => {
+    throw new Error('unreadable option');
+  });
+  ChartQueue.add(() => ran.push('b'));
+  await expect(vi.advanceTimersToNextTimerAsync()).rejects.toThrow('unreadable option');
+  await vi.runAllTimersAsync();
+  expect(ran).toEqual(['b']);
+});

@@ -33,8 +33,12 @@ export class ChartQueue {
     const step = () => {
       ChartQueue.scheduled = false;
       ChartQueue.busy = true;
-      ChartQueue.waiting.shift()?.();
-      ChartQueue.next();
+      // A chart that fails to set up leaves the others to come.
+      try {
+        ChartQueue.waiting.shift()?.();
+      } finally {
+        ChartQueue.next();
+      }
     };
     // The first chart of a screen goes at once; without frames (a hidden page, tests) the timer alone.
     if (ChartQueue.busy && frames) requestAnimationFrame(() => setTimeout(step, 0));
