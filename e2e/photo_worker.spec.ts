@@ -86,17 +86,22 @@ for (const [width, height] of [
   test(`an opportunity photograph of ${width} x ${height} is base64-encoded whole, byte for byte`, async ({
     page,
   }) => {
-    const same = await page.evaluate(
+    const { bytes, same } = await page.evaluate(
       async ({ width, height }) => {
         const b = window.__photoBench!;
         const photo = await b.makePhoto(width, height, 0.8);
         const base64 = await b.DecodeImage.encodeBase64(photo);
         const back = base64 === null ? null : b.Base64.decode(base64);
         const original = new Uint8Array(await photo.arrayBuffer());
-        return back !== null && back.length === original.length && back.every((v, i) => v === original[i]);
+        return {
+          bytes: original.length,
+          same: back !== null && back.length === original.length && back.every((v, i) => v === original[i]),
+        };
       },
       { width, height },
     );
     expect(same).toBe(true);
+    // The worker sends 786,432 bytes a piece: the larger photograph takes several.
+    if (width === 4000) expect(bytes).toBeGreaterThan(2 * 786_432);
   });
 }
