@@ -92,15 +92,16 @@ async function visit(page) {
     tapAt: window.__tapAt,
     chartAt: window.__chartAt,
   }));
-  // Every chart, one screen at a time, each given the time to be set up.
-  const main = page.getByRole('main', { name: 'Biểu đồ' });
-  const cards = main.locator('section');
+  // Every chart, one screen at a time, each given the time to be set up. CSS, not role queries: the
+  // queries run on the page's main thread, and a role query over the whole page is a long task at 4x.
+  const cards = page.locator('.nav-top [aria-label="Biểu đồ"] section');
   // The first cards come with the reply and the rest a little later: wait until none is added.
   let count = await cards.count();
-  for (let before = -1; count !== before; ) {
-    before = count;
+  for (let same = 0; same < 3;) {
     await page.waitForTimeout(300);
-    count = await cards.count();
+    const now = await cards.count();
+    same = now === count ? same + 1 : 0;
+    count = now;
   }
   for (let i = 0; i < count; i++) {
     await cards.nth(i).scrollIntoViewIfNeeded();

@@ -20,6 +20,18 @@ it('sets charts up one per task, in the order they came, the first at once; a dr
   expect(ran).toEqual(['a', 'c', 'd']);
 });
 
+it('runs a step asked for first ahead of those waiting', async () => {
+  vi.useFakeTimers();
+  const ran: string[] = [];
+  ChartQueue.add(() => {
+    ran.push('a: set up');
+    ChartQueue.add(() => ran.push('a: option'), { first: true });
+  });
+  ChartQueue.add(() => ran.push('b: set up'));
+  await vi.runAllTimersAsync();
+  expect(ran).toEqual(['a: set up', 'a: option', 'b: set up']);
+});
+
 it('goes on with the next chart after one that failed to set up', async () => {
   vi.useFakeTimers();
   const ran: string[] = [];

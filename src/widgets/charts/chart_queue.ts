@@ -9,10 +9,14 @@ export class ChartQueue {
   /** A step ran in the frame now ending: the next one waits for the frame that paints it. */
   private static busy = false;
 
-  /** Runs `setUp` in a task of its own; the returned function drops it if it has not run yet. */
-  static add(setUp: () => void): () => void {
+  /**
+   * Runs `setUp` in a task of its own; the returned function drops it if it has not run yet.
+   * `first`: ahead of those waiting (the second step of a chart that has begun).
+   */
+  static add(setUp: () => void, { first = false }: { first?: boolean } = {}): () => void {
     const queue = ChartQueue.waiting;
-    queue.push(setUp);
+    if (first) queue.unshift(setUp);
+    else queue.push(setUp);
     ChartQueue.next();
     return () => {
       const i = queue.indexOf(setUp);

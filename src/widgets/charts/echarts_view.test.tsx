@@ -1,5 +1,6 @@
-import { init } from 'echarts/core';
-import { paintingNextFrame } from './echarts_view';
+import { render } from '@testing-library/react';
+import { init } from './echarts_library';
+import { EChartsView, fetchChartLibrary, paintingNextFrame } from './echarts_view';
 
 const option = {
   animation: false,
@@ -42,5 +43,48 @@ describe('paintingNextFrame', () => {
     expect(zr.refresh).toHaveBeenCalledTimes(1);
     expect(own).not.toHaveBeenCalled();
     expect(zr.flush).toBe(own);
+  });
+});
+
+describe('EChartsView', () => {
+  // jsdom has no layout: every host reports 300 wide, once observed.
+  class FixedWidth {
+    private on = true;
+    constructor(private readonly report: ResizeObserverCallback) {}
+    observe(el: Element) {
+      queueMicrotask(() => {
+        if (this.on)
+          this.report([{ target: el, contentRect: { width: 300 } } as unknown as ResizeObserverEntry], this);
+      });
+    }
+    disconnect() {
+      this.on = false;
+    }
+  }
+  beforeEach(() => vi.stubGlobal('ResizeObserver', FixedWidth));
+  afterEach(() => vi.unstubAllGlobals());
+
+  const settle = async () => {
+    await fetchChartLibrary();
+    for (let i = 0; i < 4; i++) await frame();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('sets nothing up when it goes before the library comes', async () => {
+    const { container, unmount } = render(<EChartsView option={option} />);
+    const host = container.querySelector('[role="img"]')!;
+    await Promise.resolve(); // its width reported
+    unmount();
+    await settle();
+    expect(host.querySelector('svg')).toBeNull();
+  });
+  it('draws its chart once the library has come, in a frame after the page was drawn', async () => {
+    const { container } = render(<EChartsView option={option} label="Doanh thu" />);
+    const host = container.querySelector('[role="img"]')!;
+    expect(host.getAttribute('aria-label')).toBe('Doanh thu');
+    // The page is drawn before the chart: no chart element in the first commit.
+    expect(host.querySelector('svg')).toBeNull();
+    await settle();
+    expect(host.querySelectorAll('path').length).toBeGreaterThan(0);
   });
 });

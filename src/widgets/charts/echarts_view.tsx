@@ -1,24 +1,20 @@
 import Box from '@mui/material/Box';
-import { BarChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
-import { GridComponent, TooltipComponent } from 'echarts/components';
-import { init, use as register, type ECharts } from 'echarts/core';
-import { LabelLayout } from 'echarts/features';
-import { SVGRenderer } from 'echarts/renderers';
+import type { ECharts } from 'echarts/core';
 import { useEffect, useRef } from 'react';
+import { importAgain } from '../../platform/import_again';
 import type { ChartOption } from './chart_options';
 import { ChartQueue } from './chart_queue';
 
-// Only what the chart views draw; this module loads with the first screen that shows a chart.
-register([
-  BarChart,
-  LineChart,
-  PieChart,
-  ScatterChart,
-  GridComponent,
-  TooltipComponent,
-  LabelLayout,
-  SVGRenderer,
-]);
+type Library = typeof import('./echarts_library');
+
+/**
+ * The chart library, fetched by the first chart rather than with its page: the page, its cards and
+ * its requests go on while the library loads and compiles. After a failed fetch the next chart
+ * asks again, under a new address.
+ */
+export const fetchChartLibrary = importAgain(() => import('./echarts_library'));
+
+let library: Library | null = null;
 
 /**
  * Runs `update` with the chart's own synchronous paint put off to its next animation frame. The
@@ -44,7 +40,7 @@ const optionAt = (option: ChartOptionFor, width: number) =>
 
 /**
  * The charting component around one option; SVG, so the texts stay texts. The chart is set up
- * once it comes near the view, in a task of its own, at the width the layout reported (the
+ * once the library is there and the chart comes near the view, in a task of its own, at the width the layout reported (the
  * component would otherwise read it back from the page, forcing a layout), and painted in the
  * frame after.
  */
@@ -68,16 +64,25 @@ export function EChartsView({
     let visible = typeof IntersectionObserver === 'undefined';
     let cancel: (() => void) | null = null;
     let instance: ECharts | null = null;
+    let lib = library;
+    let live = true;
     const setUp = () => {
-      if (instance || cancel || !visible || width.current === 0) return;
+      if (!lib || instance || cancel || !visible || width.current === 0) return;
+      const { init } = lib;
       cancel = ChartQueue.add(() => {
-        cancel = null;
         const made = init(el, undefined, { renderer: 'svg', width: width.current, height });
         instance = made;
-        paintingNextFrame(made, () =>
-          made.setOption(optionAt(current.current, width.current), { notMerge: true }),
+        // The option in a step of its own, once a frame has laid out the chart's new elements.
+        cancel = ChartQueue.add(
+          () => {
+            cancel = null;
+            paintingNextFrame(made, () =>
+              made.setOption(optionAt(current.current, width.current), { notMerge: true }),
+            );
+            chart.current = made;
+          },
+          { first: true },
         );
-        chart.current = made;
       });
     };
     const sizes = new ResizeObserver(([entry]) => {
@@ -102,7 +107,19 @@ export function EChartsView({
           );
     sizes.observe(el);
     seen?.observe(el);
+    if (!lib)
+      fetchChartLibrary().then(
+        (m) => {
+          library = m;
+          if (!live) return;
+          lib = m;
+          setUp();
+        },
+        // The card keeps its frame, title and legend; the next chart to mount asks again.
+        () => {},
+      );
     return () => {
+      live = false;
       sizes.disconnect();
       seen?.disconnect();
       cancel?.();
