@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { init } from './echarts_library';
+import { ChartQueue } from './chart_queue';
 import { EChartsView, fetchChartLibrary, paintingNextFrame } from './echarts_view';
 
 const option = {
@@ -47,15 +48,19 @@ describe('paintingNextFrame', () => {
 });
 
 describe('EChartsView', () => {
-  // jsdom has no layout: every host reports 300 wide, once observed.
+  // jsdom has no layout: every host reports 300 wide, once observed; `resizeTo` reports another width.
+  let resizeTo = (_width: number) => {};
   class FixedWidth {
     private on = true;
     constructor(private readonly report: ResizeObserverCallback) {}
     observe(el: Element) {
-      queueMicrotask(() => {
-        if (this.on)
-          this.report([{ target: el, contentRect: { width: 300 } } as unknown as ResizeObserverEntry], this);
-      });
+      const tell = (width: number) => {
+        if (!this.on) return;
+        const entry = { target: el, contentRect: { width } } as unknown as ResizeObserverEntry;
+        this.report([entry], this as unknown as ResizeObserver);
+      };
+      resizeTo = tell;
+      queueMicrotask(() => tell(300));
     }
     disconnect() {
       this.on = false;
@@ -86,5 +91,18 @@ describe('EChartsView', () => {
     expect(host.querySelector('svg')).toBeNull();
     await settle();
     expect(host.querySelectorAll('path').length).toBeGreaterThan(0);
+  });
+
+  it('takes a width reported between its root and its option', async () => {
+    // The option's step is asked for once the root is in: the new width comes just then.
+    const add = ChartQueue.add.bind(ChartQueue);
+    vi.spyOn(ChartQueue, 'add').mockImplementation((step, opts) => {
+      if (opts?.first) resizeTo(200);
+      return add(step, opts);
+    });
+    const { container } = render(<EChartsView option={option} />);
+    const host = container.querySelector('[role="img"]')!;
+    await settle();
+    expect(host.querySelector('svg')?.getAttribute('width')).toBe('200');
   });
 });

@@ -39,10 +39,10 @@ const optionAt = (option: ChartOptionFor, width: number) =>
   typeof option === 'function' ? option(width) : option;
 
 /**
- * The charting component around one option; SVG, so the texts stay texts. The chart is set up
- * once the library is there and the chart comes near the view, in a task of its own, at the width the layout reported (the
- * component would otherwise read it back from the page, forcing a layout), and painted in the
- * frame after.
+ * The charting component around one option; SVG, so the texts stay texts. Once the library is
+ * there and the chart comes near the view, it is set up in steps of the chart queue at the width
+ * the layout reported (the component would otherwise read it back from the page, forcing a
+ * layout): its root, then its option, then the painting in the frame after.
  */
 export function EChartsView({
   option,
@@ -76,6 +76,8 @@ export function EChartsView({
         cancel = ChartQueue.add(
           () => {
             cancel = null;
+            // A width reported between the two steps (the root is there, not yet the chart).
+            if (made.getWidth() !== width.current) made.resize({ width: width.current, height });
             paintingNextFrame(made, () =>
               made.setOption(optionAt(current.current, width.current), { notMerge: true }),
             );
