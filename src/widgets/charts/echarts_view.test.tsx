@@ -22,11 +22,12 @@ describe('paintingNextFrame', () => {
     // Laid out: the bars' places are known, but nothing is painted yet.
     expect(chart.convertToPixel({ seriesIndex: 0 }, [1, 2])).toHaveLength(2);
     expect(bars()).toBe(0);
-    await frame();
-    await frame();
-    expect(bars()).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(bars()).toBeGreaterThan(0));
     // Later updates paint synchronously again.
+    const shapes = () => [...host.querySelectorAll('path')].map((p) => p.getAttribute('d')).join(' ');
+    const before = shapes();
     chart.setOption({ series: [{ data: [3, 4] }] });
+    expect(shapes()).not.toBe(before);
     chart.dispose();
     host.remove();
   });
@@ -69,6 +70,7 @@ describe('EChartsView', () => {
   beforeEach(() => vi.stubGlobal('ResizeObserver', FixedWidth));
   afterEach(() => vi.unstubAllGlobals());
 
+  // Long enough for a chart to have set up and painted, had it been going to: an absence has no event.
   const settle = async () => {
     await fetchChartLibrary();
     for (let i = 0; i < 4; i++) await frame();
@@ -83,14 +85,14 @@ describe('EChartsView', () => {
     await settle();
     expect(host.querySelector('svg')).toBeNull();
   });
+
   it('draws its chart once the library has come, in a frame after the page was drawn', async () => {
     const { container } = render(<EChartsView option={option} label="Doanh thu" />);
     const host = container.querySelector('[role="img"]')!;
     expect(host.getAttribute('aria-label')).toBe('Doanh thu');
     // The page is drawn before the chart: no chart element in the first commit.
     expect(host.querySelector('svg')).toBeNull();
-    await settle();
-    expect(host.querySelectorAll('path').length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(host.querySelectorAll('path').length).toBeGreaterThan(0));
   });
 
   it('takes a width reported between its root and its option', async () => {
@@ -102,7 +104,7 @@ describe('EChartsView', () => {
     });
     const { container } = render(<EChartsView option={option} />);
     const host = container.querySelector('[role="img"]')!;
-    await settle();
+    await vi.waitFor(() => expect(host.querySelectorAll('path').length).toBeGreaterThan(0));
     expect(host.querySelector('svg')?.getAttribute('width')).toBe('200');
   });
 });
